@@ -1,0 +1,202 @@
+import { type Fields, ValueRecord } from "../config/value-record";
+
+/** A 32-bit ARGB colour, as the builder writes it (0xAARRGGBB). */
+export type Color = number;
+
+export const black: Color = 0xff000000;
+export const white: Color = 0xffffffff;
+
+export class TextStyle extends ValueRecord {
+  declare readonly fontFamily: string;
+  declare readonly fontSize: number;
+  declare readonly fontWeight: number;
+  declare readonly color: Color | null;
+  constructor(fields: Fields<TextStyle>) {
+    super();
+    Object.assign(this, fields);
+    Object.freeze(this);
+  }
+  protected members() {
+    return [this.fontFamily, this.fontSize, this.fontWeight, this.color];
+  }
+}
+
+export class IconStyle extends ValueRecord {
+  declare readonly size: number;
+  declare readonly color: Color;
+  declare readonly opacity: number;
+  constructor(fields: Fields<IconStyle>) {
+    super();
+    Object.assign(this, fields);
+    Object.freeze(this);
+  }
+  protected members() {
+    return [this.size, this.color, this.opacity];
+  }
+}
+
+export class EdgeInsets extends ValueRecord {
+  declare readonly left: number;
+  declare readonly top: number;
+  declare readonly right: number;
+  declare readonly bottom: number;
+  constructor(fields: Fields<EdgeInsets>) {
+    super();
+    Object.assign(this, fields);
+    Object.freeze(this);
+  }
+  static all(value: number): EdgeInsets {
+    return new EdgeInsets({ left: value, top: value, right: value, bottom: value });
+  }
+  protected members() {
+    return [this.left, this.top, this.right, this.bottom];
+  }
+}
+
+/** A rounded rectangle with a solid border drawn inside the edge. */
+export class RoundedRectangleShape extends ValueRecord {
+  declare readonly radius: number;
+  declare readonly borderWidth: number;
+  declare readonly borderColor: Color;
+  constructor(fields: Fields<RoundedRectangleShape>) {
+    super();
+    Object.assign(this, fields);
+    Object.freeze(this);
+  }
+  protected members() {
+    return [this.radius, this.borderWidth, this.borderColor];
+  }
+}
+
+export type Brightness = "light" | "dark";
+
+export class ColorScheme extends ValueRecord {
+  declare readonly brightness: Brightness;
+  declare readonly primary: Color;
+  declare readonly onPrimary: Color;
+  declare readonly primaryContainer: Color | null;
+  declare readonly secondary: Color;
+  declare readonly onSecondary: Color;
+  declare readonly secondaryContainer: Color | null;
+  declare readonly error: Color;
+  declare readonly onError: Color;
+  declare readonly background: Color;
+  declare readonly onBackground: Color;
+  declare readonly surface: Color;
+  declare readonly onSurface: Color;
+  constructor(fields: Fields<ColorScheme>) {
+    super();
+    Object.assign(this, fields);
+    Object.freeze(this);
+  }
+  protected members() {
+    return [
+      this.brightness,
+      this.primary,
+      this.onPrimary,
+      this.primaryContainer,
+      this.secondary,
+      this.onSecondary,
+      this.secondaryContainer,
+      this.error,
+      this.onError,
+      this.background,
+      this.onBackground,
+      this.surface,
+      this.onSurface,
+    ];
+  }
+}
+
+/** Text styles by role of the 2018 type scale. */
+export class TextTheme extends ValueRecord {
+  declare readonly displayLarge: TextStyle;
+  declare readonly displayMedium: TextStyle;
+  declare readonly displaySmall: TextStyle;
+  declare readonly headlineMedium: TextStyle;
+  declare readonly headlineSmall: TextStyle;
+  declare readonly titleLarge: TextStyle;
+  declare readonly titleMedium: TextStyle;
+  declare readonly titleSmall: TextStyle;
+  declare readonly bodyLarge: TextStyle;
+  declare readonly bodyMedium: TextStyle;
+  declare readonly bodySmall: TextStyle;
+  declare readonly labelLarge: TextStyle;
+  declare readonly labelSmall: TextStyle;
+  constructor(fields: Fields<TextTheme>) {
+    super();
+    Object.assign(this, fields);
+    Object.freeze(this);
+  }
+  protected members() {
+    return [
+      this.displayLarge,
+      this.displayMedium,
+      this.displaySmall,
+      this.headlineMedium,
+      this.headlineSmall,
+      this.titleLarge,
+      this.titleMedium,
+      this.titleSmall,
+      this.bodyLarge,
+      this.bodyMedium,
+      this.bodySmall,
+      this.labelLarge,
+      this.labelSmall,
+    ];
+  }
+}
+
+export class CardTheme extends ValueRecord {
+  declare readonly color: Color;
+  declare readonly shape: RoundedRectangleShape;
+  constructor(fields: Fields<CardTheme>) {
+    super();
+    Object.assign(this, fields);
+    Object.freeze(this);
+  }
+  protected members() {
+    return [this.color, this.shape];
+  }
+}
+
+/** "light" means light status-bar and navigation-bar icons on a black navigation bar. */
+export type SystemOverlayStyle = "light" | "dark";
+
+export class AppBarTheme extends ValueRecord {
+  declare readonly backgroundColor: Color;
+  declare readonly iconStyle: IconStyle;
+  declare readonly actionsIconStyle: IconStyle;
+  declare readonly titleStyle: TextStyle;
+  declare readonly systemOverlayStyle: SystemOverlayStyle;
+  constructor(fields: Fields<AppBarTheme>) {
+    super();
+    Object.assign(this, fields);
+    Object.freeze(this);
+  }
+  protected members() {
+    return [
+      this.backgroundColor,
+      this.iconStyle,
+      this.actionsIconStyle,
+      this.titleStyle,
+      this.systemOverlayStyle,
+    ];
+  }
+}
+
+/** The theme the generator writes for the app or for one page. */
+export class AppTheme extends ValueRecord {
+  declare readonly colorScheme: ColorScheme;
+  declare readonly textTheme: TextTheme;
+  declare readonly cardTheme: CardTheme;
+  declare readonly appBarTheme: AppBarTheme;
+  constructor(fields: Fields<AppTheme>) {
+    super();
+    Object.assign(this, fields);
+    Object.freeze(this);
+  }
+  protected members() {
+    return [this.colorScheme, this.textTheme, this.cardTheme, this.appBarTheme];
+  }
+}
