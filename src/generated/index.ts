@@ -54,15 +54,25 @@ const customPage = (suffix: string, title: string) =>
     assetPath: `downloaded_assets/custompage_${suffix}/index.html`,
   });
 
-const page_1761205037_1f85b78f89 = lazy(() => customPage("1761205037_1f85b78f89", "Getting Started"));
-const page_1761205087_82125c994e = lazy(() => customPage("1761205087_82125c994e", "Soil and Compost"));
-const page_1761205150_0ec2718e8f = lazy(() => customPage("1761205150_0ec2718e8f", "Seeds and Sowing"));
+const page_1761205037_1f85b78f89 = lazy(() =>
+  customPage("1761205037_1f85b78f89", "Getting Started"),
+);
+const page_1761205087_82125c994e = lazy(() =>
+  customPage("1761205087_82125c994e", "Soil and Compost"),
+);
+const page_1761205150_0ec2718e8f = lazy(() =>
+  customPage("1761205150_0ec2718e8f", "Seeds and Sowing"),
+);
 const page_1761205226_0b622593ec = lazy(() => customPage("1761205226_0b622593ec", "Watering"));
 const page_1761205315_76e8cd014d = lazy(() => customPage("1761205315_76e8cd014d", "Tomatoes"));
 const page_1761205417_ab4493d0f3 = lazy(() => customPage("1761205417_ab4493d0f3", "Herbs"));
-const page_1761205532_bf79727c5b = lazy(() => customPage("1761205532_bf79727c5b", "Pests and Friends"));
+const page_1761205532_bf79727c5b = lazy(() =>
+  customPage("1761205532_bf79727c5b", "Pests and Friends"),
+);
 const page_1761205660_8828390387 = lazy(() => customPage("1761205660_8828390387", "Pruning"));
-const page_1761205801_b9326654c4 = lazy(() => customPage("1761205801_b9326654c4", "Seasonal Calendar"));
+const page_1761205801_b9326654c4 = lazy(() =>
+  customPage("1761205801_b9326654c4", "Seasonal Calendar"),
+);
 const page_1761205955_c4ebe94796 = lazy(() => customPage("1761205955_c4ebe94796", "Tools"));
 const page_1761206122_812724b047 = lazy(() => customPage("1761206122_812724b047", "Contact"));
 
@@ -98,17 +108,39 @@ const pageTile = (page: CustomPageConfig, image: string) =>
 const customPageEntry = (page: CustomPageConfig, image: string) =>
   new CustomPageEntry(page, new Map([[dashboardRoute, pageTile(page, image)]]));
 
-const entry_1761205037_1f85b78f89 = lazy(() => customPageEntry(page_1761205037_1f85b78f89(), "file_1761205037100.png"));
-const entry_1761205087_82125c994e = lazy(() => customPageEntry(page_1761205087_82125c994e(), "file_1761205087107.png"));
-const entry_1761205150_0ec2718e8f = lazy(() => customPageEntry(page_1761205150_0ec2718e8f(), "file_1761205150114.png"));
-const entry_1761205226_0b622593ec = lazy(() => customPageEntry(page_1761205226_0b622593ec(), "file_1761205226121.png"));
-const entry_1761205315_76e8cd014d = lazy(() => customPageEntry(page_1761205315_76e8cd014d(), "file_1761205315128.png"));
-const entry_1761205417_ab4493d0f3 = lazy(() => customPageEntry(page_1761205417_ab4493d0f3(), "file_1761205417135.png"));
-const entry_1761205532_bf79727c5b = lazy(() => customPageEntry(page_1761205532_bf79727c5b(), "file_1761205532142.png"));
-const entry_1761205660_8828390387 = lazy(() => customPageEntry(page_1761205660_8828390387(), "file_1761205660149.png"));
-const entry_1761205801_b9326654c4 = lazy(() => customPageEntry(page_1761205801_b9326654c4(), "file_1761205801156.png"));
-const entry_1761205955_c4ebe94796 = lazy(() => customPageEntry(page_1761205955_c4ebe94796(), "file_1761205955163.png"));
-const entry_1761206122_812724b047 = lazy(() => customPageEntry(page_1761206122_812724b047(), "file_1761206122170.png"));
+const entry_1761205037_1f85b78f89 = lazy(() =>
+  customPageEntry(page_1761205037_1f85b78f89(), "file_1761205037100.png"),
+);
+const entry_1761205087_82125c994e = lazy(() =>
+  customPageEntry(page_1761205087_82125c994e(), "file_1761205087107.png"),
+);
+const entry_1761205150_0ec2718e8f = lazy(() =>
+  customPageEntry(page_1761205150_0ec2718e8f(), "file_1761205150114.png"),
+);
+const entry_1761205226_0b622593ec = lazy(() =>
+  customPageEntry(page_1761205226_0b622593ec(), "file_1761205226121.png"),
+);
+const entry_1761205315_76e8cd014d = lazy(() =>
+  customPageEntry(page_1761205315_76e8cd014d(), "file_1761205315128.png"),
+);
+const entry_1761205417_ab4493d0f3 = lazy(() =>
+  customPageEntry(page_1761205417_ab4493d0f3(), "file_1761205417135.png"),
+);
+const entry_1761205532_bf79727c5b = lazy(() =>
+  customPageEntry(page_1761205532_bf79727c5b(), "file_1761205532142.png"),
+);
+const entry_1761205660_8828390387 = lazy(() =>
+  customPageEntry(page_1761205660_8828390387(), "file_1761205660149.png"),
+);
+const entry_1761205801_b9326654c4 = lazy(() =>
+  customPageEntry(page_1761205801_b9326654c4(), "file_1761205801156.png"),
+);
+const entry_1761205955_c4ebe94796 = lazy(() =>
+  customPageEntry(page_1761205955_c4ebe94796(), "file_1761205955163.png"),
+);
+const entry_1761206122_812724b047 = lazy(() =>
+  customPageEntry(page_1761206122_812724b047(), "file_1761206122170.png"),
+);
 
 const pageItem = (page: CustomPageConfig) =>
   new DashboardItemRef({ ownerRoute: page.route, itemKey: dashboardRoute });
@@ -252,7 +284,9 @@ const drawer = lazy(
     ),
 );
 
-const interstitialUnits = lazy(() => [new InterstitialAdUnit("ca-app-pub-3940256099942544/1033173712")]);
+const interstitialUnits = lazy(() => [
+  new InterstitialAdUnit("ca-app-pub-3940256099942544/1033173712"),
+]);
 const bannerUnits = lazy(() => [new BannerAdUnit("ca-app-pub-3940256099942544/6300978111")]);
 const nativeUnits = lazy(() => [new NativeAdUnit("ca-app-pub-3940256099942544/2247696110")]);
 

@@ -1,3 +1,4 @@
+import { lazy } from "../app/config/lazy";
 import {
   AppBarTheme,
   AppTheme,
@@ -10,7 +11,6 @@ import {
   TextTheme,
   white,
 } from "../app/theme/theme-records";
-import { lazy } from "../app/config/lazy";
 
 export const colorScheme = lazy(
   () =>

@@ -1,4 +1,4 @@
-import { PageConfig, type MenuEntry, type PageFields } from "./page-config";
+import { type MenuEntry, PageConfig, type PageFields } from "./page-config";
 import { frozenList } from "./value-record";
 
 export interface AboutPageFields extends PageFields {

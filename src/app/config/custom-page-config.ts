@@ -17,7 +17,9 @@ export class CustomPageConfig extends PageConfig implements CustomPageFields {
     Object.freeze(this);
   }
 
-  copyWith(changes: { assetPath?: string; menuItems?: readonly MenuEntry[] } = {}): CustomPageConfig {
+  copyWith(
+    changes: { assetPath?: string; menuItems?: readonly MenuEntry[] } = {},
+  ): CustomPageConfig {
     return new CustomPageConfig({ ...this, ...changes });
   }
 

@@ -1,4 +1,10 @@
-import type { Color, EdgeInsets, IconStyle, RoundedRectangleShape, TextStyle } from "../theme/theme-records";
+import type {
+  Color,
+  EdgeInsets,
+  IconStyle,
+  RoundedRectangleShape,
+  TextStyle,
+} from "../theme/theme-records";
 import type { CustomPageConfig } from "./custom-page-config";
 import type { DashboardPageConfig } from "./dashboard-page-config";
 import { type Fields, ValueRecord } from "./value-record";

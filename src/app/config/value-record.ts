@@ -60,10 +60,12 @@ function stringHash(text: string): number {
 export function valueHash(value: unknown): number {
   if (value === null || value === undefined) return 0;
   if (value instanceof ValueRecord) return value.hashCode();
-  if (Array.isArray(value)) return value.reduce<number>((h, item) => combine(h, valueHash(item)), 1);
+  if (Array.isArray(value))
+    return value.reduce<number>((h, item) => combine(h, valueHash(item)), 1);
   if (value instanceof Map) {
     let hash = 1;
-    for (const [key, item] of value) hash = combine(combine(hash, stringHash(String(key))), valueHash(item));
+    for (const [key, item] of value)
+      hash = combine(combine(hash, stringHash(String(key))), valueHash(item));
     return hash;
   }
   switch (typeof value) {

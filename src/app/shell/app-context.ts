@@ -1,0 +1,53 @@
+import type { VNode } from "preact";
+import { createContext } from "preact";
+import { useContext } from "preact/hooks";
+import type { NavigationHub } from "../../ads/navigation-hub";
+import type { Log } from "../../platform/log";
+import type { CrashReporter } from "../../telemetry/crash-reports/crash-reporter";
+import type { AppConfig } from "../config/app-config";
+import type { PageConfig } from "../config/page-config";
+import type { ActiveRoute, Navigator } from "../navigation/navigator";
+import { openPage } from "../navigation/open-page";
+
+/** The process-wide services start-up creates and the screens reach through the UI tree. */
+export interface AppServices {
+  readonly hub: NavigationHub;
+  readonly crashReporter: CrashReporter;
+  readonly log: Log;
+}
+
+export type Screen = VNode;
+
+export interface AppScope {
+  readonly config: AppConfig;
+  readonly services: AppServices;
+  readonly navigator: Navigator<Screen>;
+}
+
+export const AppScopeContext = createContext<AppScope | null>(null);
+
+/** The route a screen is shown in; pages add their back rules to it. */
+export const RouteContext = createContext<ActiveRoute<Screen> | null>(null);
+
+function required<T>(value: T | null, what: string): T {
+  if (value === null) throw new Error(`${what} is looked up outside the app shell`);
+  return value;
+}
+
+export function useAppScope(): AppScope {
+  return required(useContext(AppScopeContext), "The app scope");
+}
+
+export function useAppConfig(): AppConfig {
+  return useAppScope().config;
+}
+
+export function useRoute(): ActiveRoute<Screen> {
+  return required(useContext(RouteContext), "The route");
+}
+
+/** `openPage` bound to this screen's navigator and hub. */
+export function useOpenPage(): (page: PageConfig) => Promise<void> {
+  const { navigator, services } = useAppScope();
+  return (page) => openPage(navigator, services.hub, page);
+}

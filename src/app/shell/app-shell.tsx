@@ -1,0 +1,77 @@
+import { useLayoutEffect, useState } from "preact/hooks";
+import type { HistoryPort } from "../../platform/history";
+import type { ScreenOrientationPort } from "../../platform/screen-orientation";
+import type { AppConfig } from "../config/app-config";
+import { Navigator } from "../navigation/navigator";
+import { PageChangeObserver, pagesByRoute } from "../navigation/page-change-observer";
+import { RouteStateObserver } from "../navigation/route-state-observer";
+import {
+  type AppScope,
+  AppScopeContext,
+  type AppServices,
+  RouteContext,
+  type Screen,
+} from "./app-context";
+import { createRouteTable, unknownRoute } from "./route-table";
+import { supportedLocales } from "./supported-locales";
+
+/** What the shell needs of the platform it runs on. */
+export interface ShellPlatform {
+  readonly history: HistoryPort;
+  readonly orientation: ScreenOrientationPort;
+  readonly deviceLocales: readonly string[];
+}
+
+function createScope(config: AppConfig, services: AppServices, platform: ShellPlatform): AppScope {
+  const navigator = new Navigator<Screen>({
+    history: platform.history,
+    routes: createRouteTable(config),
+    unknownRoute,
+    observers: [
+      new RouteStateObserver(platform.orientation),
+      services.crashReporter.navigatorObserver,
+      new PageChangeObserver(pagesByRoute(config.routes), services.hub),
+    ],
+  });
+  return { config, services, navigator };
+}
+
+/** The root of the app: publishes the configuration and services, and shows the route stack. */
+export function AppShell(props: {
+  config: AppConfig;
+  services: AppServices;
+  platform: ShellPlatform;
+}) {
+  const [scope] = useState(() => createScope(props.config, props.services, props.platform));
+  const { navigator, config } = scope;
+
+  useLayoutEffect(() => {
+    const root = document.documentElement;
+    const { locales, direction } = supportedLocales(props.platform.deviceLocales);
+    root.lang = locales[0] ?? "en-US";
+    root.dir = direction;
+    document.title = config.appName;
+    navigator.start(config.initialRoute);
+    return () => navigator.stop();
+  }, []);
+
+  const stack = navigator.stack.value;
+  return (
+    <AppScopeContext.Provider value={scope}>
+      {stack.map((route, index) => {
+        // Pages below a full-screen page stay alive but out of sight; popups leave them visible.
+        const covered = stack.slice(index + 1).some((above) => above.kind === "page");
+        return (
+          <div
+            key={route.id}
+            class={`route route-${route.kind}`}
+            hidden={covered}
+            inert={covered || index < stack.length - 1}
+          >
+            <RouteContext.Provider value={route}>{route.content}</RouteContext.Provider>
+          </div>
+        );
+      })}
+    </AppScopeContext.Provider>
+  );
+}

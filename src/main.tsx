@@ -1,0 +1,27 @@
+import { createAppConfig } from "virtual:app-config";
+import { render } from "preact";
+import { setUpAds } from "./ads/set-up-ads";
+import { AppShell } from "./app/shell/app-shell";
+import { startApp } from "./app/start-up/start-app";
+import { createBrowserPlatform } from "./platform/browser/browser-platform";
+import { log } from "./platform/log";
+import { initCrashReporting } from "./telemetry/crash-reports/crash-reporter";
+import { startPlatformAnalytics } from "./telemetry/platform-analytics";
+import "./app/shell/app.css";
+
+// The one place that picks the host the app runs on.
+const platform = createBrowserPlatform();
+
+void startApp({
+  loadPreferences: platform.loadPreferences,
+  createConfig: createAppConfig,
+  log,
+  initCrashReporting: (config) => initCrashReporting(config),
+  setUpAds,
+  startPlatformAnalytics,
+  mount: (config, services) => {
+    // Rendering into the root replaces the static launch screen.
+    platform.root.replaceChildren();
+    render(<AppShell config={config} services={services} platform={platform} />, platform.root);
+  },
+});

@@ -1,0 +1,83 @@
+import * as Sentry from "@sentry/browser";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { createAppConfig } from "../../generated";
+import { type CrashTransportFactory, initCrashReporting } from "./crash-reporter";
+
+type Envelope = Parameters<ReturnType<CrashTransportFactory>["send"]>[0];
+
+const envelopes: Envelope[] = [];
+const transport: CrashTransportFactory = () => ({
+  send: (envelope) => {
+    envelopes.push(envelope);
+    return Promise.resolve({});
+  },
+  flush: () => Promise.resolve(true),
+});
+
+function sentEvents(): Sentry.Event[] {
+  return envelopes.flatMap(([, items]) =>
+    (items as ReadonlyArray<readonly [{ type: string }, unknown]>)
+      .filter(([header]) => header.type === "event")
+      .map(([, payload]) => payload as Sentry.Event),
+  );
+}
+
+const scopeTagValues = {
+  builderVersion: "2.69.1",
+  appId: "com.example.gardennotes",
+  appVersion: "1.3.0",
+  versionCode: "1071",
+};
+
+describe("initCrashReporting", () => {
+  beforeEach(() => {
+    // Passes the 10% sampling.
+    vi.spyOn(Math, "random").mockReturnValue(0);
+    envelopes.length = 0;
+  });
+
+  afterEach(async () => {
+    await Sentry.close();
+    Sentry.getIsolationScope().clearBreadcrumbs();
+    vi.restoreAllMocks();
+  });
+
+  it("sends an error with its stack, the release, the build as user, the tags and a map hint as extra", async () => {
+    const reporter = initCrashReporting(createAppConfig(), { transport });
+    await reporter.captureException(new Error("map hint"), { exception: "Error when navigating" });
+
+    const [event] = sentEvents();
+    expect(event?.release).toBe("com.example.gardennotes+1.3.0+1071@2.69.1");
+    expect(event?.user).toEqual({ id: "1071482" });
+    expect(event?.tags).toEqual(scopeTagValues);
+    expect(event?.extra).toEqual({ exception: "Error when navigating" });
+    const [exception] = event?.exception?.values ?? [];
+    expect(exception?.value).toBe("map hint");
+    expect(exception?.stacktrace?.frames?.length).toBeGreaterThan(0);
+  });
+
+  it("turns a text hint into the activity tag", async () => {
+    const reporter = initCrashReporting(createAppConfig(), { transport });
+    await reporter.captureException(new Error("text hint"), "about_activity");
+
+    const [event] = sentEvents();
+    expect(event?.tags).toEqual({ ...scopeTagValues, activity: "about_activity" });
+    expect(event?.extra).toBeUndefined();
+  });
+
+  it("puts the observer's navigation breadcrumbs on later reports, leaving out unnamed routes", async () => {
+    const reporter = initCrashReporting(createAppConfig(), { transport });
+    const observer = reporter.navigatorObserver;
+    observer.didPush?.({ name: "/about", kind: "page" }, { name: "/", kind: "page" });
+    observer.didPop?.({ name: "/about", kind: "page" }, { name: "/", kind: "page" });
+    observer.didReplace?.({ name: "/settings", kind: "page" }, { name: null, kind: "popup" });
+    await reporter.captureException(new Error("after navigation"));
+
+    const navigation = sentEvents()[0]?.breadcrumbs?.filter((b) => b.category === "navigation");
+    expect(navigation?.map(({ type, data }) => ({ type, data }))).toEqual([
+      { type: "navigation", data: { state: "didPush", from: "/", to: "/about" } },
+      { type: "navigation", data: { state: "didPop", from: "/about", to: "/" } },
+      { type: "navigation", data: { state: "didReplace", to: "/settings" } },
+    ]);
+  });
+});

@@ -1,0 +1,3 @@
+declare module "virtual:app-config" {
+  export function createAppConfig(): import("./app/config/app-config").AppConfig;
+}
