@@ -1,0 +1,117 @@
+import { expect, test } from "@playwright/test";
+import { accessibilityLabels } from "../../src/app/config/page-config";
+import { createAppConfig } from "../../src/generated";
+
+const config = createAppConfig();
+const customPages = config.routes.filter((entry) => entry.kind === "custom").map((e) => e.page);
+
+test("paints the launch screen before any script runs", async ({ request }) => {
+  const html = await (await request.get("/")).text();
+  expect(html).toMatch(/class="launch-screen"[^>]*>Garden Notes</);
+});
+
+test("starts on the dashboard, with the initial route in the address", async ({ page }) => {
+  await page.goto("/");
+  await expect(page.getByRole("region", { name: "Dashboard page" })).toBeVisible();
+  await expect(page.getByRole("heading", { name: "Garden Notes" })).toBeVisible();
+  expect(new URL(page.url()).hash).toBe(`#${config.initialRoute}`);
+  await expect(page).toHaveTitle("Garden Notes");
+});
+
+test("the drawer lists the dashboard, a divider and every custom page with its icon", async ({
+  page,
+}) => {
+  await page.goto("/");
+  await page.getByRole("button", { name: "Open navigation menu" }).click();
+  const drawer = page.getByRole("dialog", { name: "Navigation drawer" });
+  await expect(drawer).toBeVisible();
+
+  const rows = drawer.getByRole("navigation", { name: "Pages" }).getByRole("listitem");
+  await expect(rows).toHaveCount(13);
+  await expect(rows.nth(0)).toHaveText("Garden Notes");
+  await expect(rows.nth(0).locator(".icon")).toHaveCount(0);
+  await expect(rows.nth(1).getByRole("separator")).toBeVisible();
+  for (const [i, custom] of customPages.entries()) {
+    const row = rows.nth(i + 2);
+    await expect(row.getByRole("button")).toHaveText(new RegExp(`${custom.title}$`));
+    await expect(row.locator(".icon")).toHaveAttribute("data-code-point", "f1c9");
+  }
+  await expect(drawer.getByRole("button", { name: "About" })).toBeVisible();
+});
+
+test("a drawer entry opens its page and the browser's back button returns", async ({ page }) => {
+  const target = customPages[2]!;
+  await page.goto("/");
+  await page.getByRole("button", { name: "Open navigation menu" }).click();
+  await page.getByRole("dialog").getByRole("button", { name: target.title }).click();
+
+  await expect(page.getByRole("dialog")).toBeHidden();
+  await expect(page.getByRole("region", { name: "Web view page" })).toBeVisible();
+  await expect(page.getByRole("heading", { name: target.title })).toBeVisible();
+  expect(new URL(page.url()).hash).toBe(`#${target.route}`);
+
+  await page.goBack();
+  await expect(page.getByRole("region", { name: "Dashboard page" })).toBeVisible();
+  expect(new URL(page.url()).hash).toBe(`#${config.initialRoute}`);
+});
+
+test("the drawer's About entry opens /about, whose back button returns", async ({ page }) => {
+  await page.goto("/");
+  await page.getByRole("button", { name: "Open navigation menu" }).click();
+  await page.getByRole("dialog").getByRole("button", { name: "About" }).click();
+  await expect(page.getByRole("region", { name: "About page" })).toBeVisible();
+  await expect(page.getByText("VERSION 2.69.1 / 1.3.0")).toBeVisible();
+  expect(new URL(page.url()).hash).toBe("#/about");
+
+  await page.getByRole("button", { name: "Back" }).click();
+  await expect(page.getByRole("region", { name: "Dashboard page" })).toBeVisible();
+});
+
+test("every configured route builds the screen of its kind", async ({ page }) => {
+  for (const { page: target } of config.routes) {
+    await page.goto(`/#${target.route}`);
+    const screen = page.getByRole("region", { name: accessibilityLabels[target.kind] });
+    await expect(screen).toBeVisible();
+    await expect(screen.getByRole("heading", { level: 1 })).toHaveText(target.title);
+  }
+});
+
+test("a reload lands on the same page, with the dashboard below it", async ({ page }) => {
+  const target = customPages[0]!;
+  await page.goto("/");
+  await page.getByRole("button", { name: "Open navigation menu" }).click();
+  await page.getByRole("dialog").getByRole("button", { name: target.title }).click();
+  await expect(page.getByRole("heading", { name: target.title })).toBeVisible();
+
+  await page.reload();
+  await expect(page.getByRole("heading", { name: target.title })).toBeVisible();
+  await page.goBack();
+  await expect(page.getByRole("region", { name: "Dashboard page" })).toBeVisible();
+});
+
+test("an unknown route shows a plain page-not-found screen with a way back", async ({ page }) => {
+  await page.goto("/#/custompage_0000000000_0000000000");
+  await expect(page.getByRole("heading", { name: "Page not found" })).toBeVisible();
+  await page.getByRole("button", { name: "Back" }).click();
+  await expect(page.getByRole("region", { name: "Dashboard page" })).toBeVisible();
+});
+
+for (const locale of ["he", "iw", "ar-EG"]) {
+  test.describe(`device language ${locale}`, () => {
+    test.use({ locale });
+    test("lays the app out right to left", async ({ page }) => {
+      await page.goto("/");
+      await expect(page.getByRole("region", { name: "Dashboard page" })).toBeVisible();
+      await expect(page.locator("html")).toHaveAttribute("dir", "rtl");
+    });
+  });
+}
+
+test.describe("device language fr", () => {
+  test.use({ locale: "fr-FR" });
+  test("keeps the layout left to right", async ({ page }) => {
+    await page.goto("/");
+    await expect(page.getByRole("region", { name: "Dashboard page" })).toBeVisible();
+    await expect(page.locator("html")).toHaveAttribute("dir", "ltr");
+  });
+});

@@ -1,0 +1,38 @@
+import type { Page } from "@playwright/test";
+
+export interface CrashEvent {
+  readonly release?: string;
+  readonly user?: { readonly id?: string };
+  readonly tags?: Readonly<Record<string, string>>;
+  readonly extra?: Readonly<Record<string, unknown>>;
+  readonly exception?: { readonly values?: readonly { readonly value?: string }[] };
+}
+
+/**
+ * Answers every request to the crash-report host and collects the events its envelopes carry.
+ * Sampling is made to keep every event by fixing the page's random numbers below the sample rate.
+ */
+export async function collectCrashEvents(page: Page): Promise<CrashEvent[]> {
+  const events: CrashEvent[] = [];
+  await page.addInitScript(() => {
+    Math.random = () => 0.01;
+  });
+  await page.route("https://crash.example.com/**", async (route) => {
+    const lines = (route.request().postData() ?? "").split("\n").filter((line) => line !== "");
+    for (let i = 1; i + 1 < lines.length; i += 2) {
+      const item = JSON.parse(lines[i] ?? "{}") as { type?: string };
+      if (item.type === "event") events.push(JSON.parse(lines[i + 1] ?? "{}") as CrashEvent);
+    }
+    await route.fulfill({ status: 200, contentType: "application/json", body: "{}" });
+  });
+  return events;
+}
+
+/** Lines the app wrote to its developer log (the console's info level). */
+export function collectDeveloperLog(page: Page): string[] {
+  const lines: string[] = [];
+  page.on("console", (message) => {
+    if (message.type() === "info") lines.push(message.text());
+  });
+  return lines;
+}
