@@ -7,16 +7,14 @@ import type {
 } from "../theme/theme-records";
 import type { CustomPageConfig } from "./custom-page-config";
 import type { DashboardPageConfig } from "./dashboard-page-config";
-import { type Fields, ValueRecord } from "./value-record";
+import { DataRecord, type Fields } from "./value-record";
 
 /** How much of the grid a tile covers: columns, and its height in cells as tall as a column is wide. */
-export class TileSpan extends ValueRecord {
+export class TileSpan extends DataRecord {
   declare readonly columnCells: number;
   declare readonly rowCells: number;
   constructor(fields: Fields<TileSpan>) {
-    super();
-    Object.assign(this, fields);
-    Object.freeze(this);
+    super(fields);
   }
   protected members() {
     return [this.columnCells, this.rowCells];
@@ -24,13 +22,11 @@ export class TileSpan extends ValueRecord {
 }
 
 /** Names a dashboard tile: the route entry that owns it and the tile's key in that entry. */
-export class DashboardItemRef extends ValueRecord {
+export class DashboardItemRef extends DataRecord {
   declare readonly ownerRoute: string;
   declare readonly itemKey: string;
   constructor(fields: Fields<DashboardItemRef>) {
-    super();
-    Object.assign(this, fields);
-    Object.freeze(this);
+    super(fields);
   }
   protected members() {
     return [this.ownerRoute, this.itemKey];

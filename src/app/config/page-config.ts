@@ -1,5 +1,5 @@
 import type { AppTheme, Color } from "../theme/theme-records";
-import { type Fields, frozenList, ValueRecord } from "./value-record";
+import { DataRecord, type Fields, frozenList, ValueRecord } from "./value-record";
 
 export type SearchType = "none" | "activityTags" | "ecommerce";
 
@@ -19,15 +19,13 @@ export const accessibilityLabels: { readonly [K in PageKind]: string } = {
 };
 
 /** A glyph of an icon font. */
-export class PageIcon extends ValueRecord {
+export class PageIcon extends DataRecord {
   declare readonly codePoint: number;
   declare readonly fontFamily: string;
   declare readonly fontPackage: string;
   declare readonly mirrorInRtl: boolean;
   constructor(fields: Fields<PageIcon>) {
-    super();
-    Object.assign(this, fields);
-    Object.freeze(this);
+    super(fields);
   }
   protected members() {
     return [this.codePoint, this.fontFamily, this.fontPackage, this.mirrorInRtl];
@@ -37,25 +35,21 @@ export class PageIcon extends ValueRecord {
 export type ImageFit = "contain" | "cover" | "fill" | "none";
 
 /** An app asset painted as a background. Centred, not repeated, scale and opacity 1. */
-export class DecorationImage extends ValueRecord {
+export class DecorationImage extends DataRecord {
   declare readonly assetPath: string;
   declare readonly fit: ImageFit | null;
   constructor(fields: Fields<DecorationImage>) {
-    super();
-    Object.assign(this, fields);
-    Object.freeze(this);
+    super(fields);
   }
   protected members() {
     return [this.assetPath, this.fit];
   }
 }
 
-export class NativeAdSettings extends ValueRecord {
+export class NativeAdSettings extends DataRecord {
   declare readonly adTypes: readonly string[];
   constructor(fields: Fields<NativeAdSettings>) {
-    super();
-    Object.assign(this, { adTypes: frozenList(fields.adTypes) });
-    Object.freeze(this);
+    super({ adTypes: frozenList(fields.adTypes) });
   }
   protected members() {
     return [this.adTypes];

@@ -17,6 +17,18 @@ export abstract class ValueRecord {
   }
 }
 
+/**
+ * A value record built from its fields and frozen. Subclasses only declare their fields (with
+ * `declare`, so that nothing redefines them after the freeze) and list them in `members`.
+ */
+export abstract class DataRecord extends ValueRecord {
+  constructor(fields: object) {
+    super();
+    Object.assign(this, fields);
+    Object.freeze(this);
+  }
+}
+
 export function valueEquals(a: unknown, b: unknown): boolean {
   if (a === b) return true;
   if (a instanceof ValueRecord) return a.equals(b);

@@ -1,4 +1,4 @@
-import { type Fields, ValueRecord } from "../config/value-record";
+import { DataRecord, type Fields } from "../config/value-record";
 
 /** A 32-bit ARGB colour, as the builder writes it (0xAARRGGBB). */
 export type Color = number;
@@ -6,44 +6,38 @@ export type Color = number;
 export const black: Color = 0xff000000;
 export const white: Color = 0xffffffff;
 
-export class TextStyle extends ValueRecord {
+export class TextStyle extends DataRecord {
   declare readonly fontFamily: string;
   declare readonly fontSize: number;
   declare readonly fontWeight: number;
   declare readonly color: Color | null;
   constructor(fields: Fields<TextStyle>) {
-    super();
-    Object.assign(this, fields);
-    Object.freeze(this);
+    super(fields);
   }
   protected members() {
     return [this.fontFamily, this.fontSize, this.fontWeight, this.color];
   }
 }
 
-export class IconStyle extends ValueRecord {
+export class IconStyle extends DataRecord {
   declare readonly size: number;
   declare readonly color: Color;
   declare readonly opacity: number;
   constructor(fields: Fields<IconStyle>) {
-    super();
-    Object.assign(this, fields);
-    Object.freeze(this);
+    super(fields);
   }
   protected members() {
     return [this.size, this.color, this.opacity];
   }
 }
 
-export class EdgeInsets extends ValueRecord {
+export class EdgeInsets extends DataRecord {
   declare readonly left: number;
   declare readonly top: number;
   declare readonly right: number;
   declare readonly bottom: number;
   constructor(fields: Fields<EdgeInsets>) {
-    super();
-    Object.assign(this, fields);
-    Object.freeze(this);
+    super(fields);
   }
   static all(value: number): EdgeInsets {
     return new EdgeInsets({ left: value, top: value, right: value, bottom: value });
@@ -54,14 +48,12 @@ export class EdgeInsets extends ValueRecord {
 }
 
 /** A rounded rectangle with a solid border drawn inside the edge. */
-export class RoundedRectangleShape extends ValueRecord {
+export class RoundedRectangleShape extends DataRecord {
   declare readonly radius: number;
   declare readonly borderWidth: number;
   declare readonly borderColor: Color;
   constructor(fields: Fields<RoundedRectangleShape>) {
-    super();
-    Object.assign(this, fields);
-    Object.freeze(this);
+    super(fields);
   }
   protected members() {
     return [this.radius, this.borderWidth, this.borderColor];
@@ -70,7 +62,7 @@ export class RoundedRectangleShape extends ValueRecord {
 
 export type Brightness = "light" | "dark";
 
-export class ColorScheme extends ValueRecord {
+export class ColorScheme extends DataRecord {
   declare readonly brightness: Brightness;
   declare readonly primary: Color;
   declare readonly onPrimary: Color;
@@ -85,9 +77,7 @@ export class ColorScheme extends ValueRecord {
   declare readonly surface: Color;
   declare readonly onSurface: Color;
   constructor(fields: Fields<ColorScheme>) {
-    super();
-    Object.assign(this, fields);
-    Object.freeze(this);
+    super(fields);
   }
   protected members() {
     return [
@@ -109,7 +99,7 @@ export class ColorScheme extends ValueRecord {
 }
 
 /** Text styles by role of the 2018 type scale. */
-export class TextTheme extends ValueRecord {
+export class TextTheme extends DataRecord {
   declare readonly displayLarge: TextStyle;
   declare readonly displayMedium: TextStyle;
   declare readonly displaySmall: TextStyle;
@@ -124,9 +114,7 @@ export class TextTheme extends ValueRecord {
   declare readonly labelLarge: TextStyle;
   declare readonly labelSmall: TextStyle;
   constructor(fields: Fields<TextTheme>) {
-    super();
-    Object.assign(this, fields);
-    Object.freeze(this);
+    super(fields);
   }
   protected members() {
     return [
@@ -147,13 +135,11 @@ export class TextTheme extends ValueRecord {
   }
 }
 
-export class CardTheme extends ValueRecord {
+export class CardTheme extends DataRecord {
   declare readonly color: Color;
   declare readonly shape: RoundedRectangleShape;
   constructor(fields: Fields<CardTheme>) {
-    super();
-    Object.assign(this, fields);
-    Object.freeze(this);
+    super(fields);
   }
   protected members() {
     return [this.color, this.shape];
@@ -163,16 +149,14 @@ export class CardTheme extends ValueRecord {
 /** "light" means light status-bar and navigation-bar icons on a black navigation bar. */
 export type SystemOverlayStyle = "light" | "dark";
 
-export class AppBarTheme extends ValueRecord {
+export class AppBarTheme extends DataRecord {
   declare readonly backgroundColor: Color;
   declare readonly iconStyle: IconStyle;
   declare readonly actionsIconStyle: IconStyle;
   declare readonly titleStyle: TextStyle;
   declare readonly systemOverlayStyle: SystemOverlayStyle;
   constructor(fields: Fields<AppBarTheme>) {
-    super();
-    Object.assign(this, fields);
-    Object.freeze(this);
+    super(fields);
   }
   protected members() {
     return [
@@ -186,15 +170,13 @@ export class AppBarTheme extends ValueRecord {
 }
 
 /** The theme the generator writes for the app or for one page. */
-export class AppTheme extends ValueRecord {
+export class AppTheme extends DataRecord {
   declare readonly colorScheme: ColorScheme;
   declare readonly textTheme: TextTheme;
   declare readonly cardTheme: CardTheme;
   declare readonly appBarTheme: AppBarTheme;
   constructor(fields: Fields<AppTheme>) {
-    super();
-    Object.assign(this, fields);
-    Object.freeze(this);
+    super(fields);
   }
   protected members() {
     return [this.colorScheme, this.textTheme, this.cardTheme, this.appBarTheme];
