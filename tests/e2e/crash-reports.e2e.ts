@@ -1,11 +1,11 @@
 import { expect, test } from "@playwright/test";
-import { collectCrashEvents } from "./support";
+import { collectCrashEvents, openApp } from "./support";
 
 test("an uncaught error reaches the crash-report service with release, user and tags", async ({
   page,
 }) => {
   const events = await collectCrashEvents(page);
-  await page.goto("/");
+  await openApp(page);
   await expect(page.getByRole("region", { name: "Dashboard page" })).toBeVisible();
 
   await page.evaluate(() => {
@@ -28,7 +28,7 @@ test("an uncaught error reaches the crash-report service with release, user and 
 
 test("an unhandled rejection is reported too", async ({ page }) => {
   const events = await collectCrashEvents(page);
-  await page.goto("/");
+  await openApp(page);
   await expect(page.getByRole("region", { name: "Dashboard page" })).toBeVisible();
   await page.evaluate(() => {
     void Promise.reject(new Error("Rejected in the browser test"));

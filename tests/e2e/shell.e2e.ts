@@ -1,6 +1,7 @@
 import { expect, test } from "@playwright/test";
 import { accessibilityLabels } from "../../src/app/config/page-config";
 import { createAppConfig } from "../../src/generated";
+import { openApp } from "./support";
 
 const config = createAppConfig();
 const customPages = config.routes.filter((entry) => entry.kind === "custom").map((e) => e.page);
@@ -11,7 +12,7 @@ test("paints the launch screen before any script runs", async ({ request }) => {
 });
 
 test("starts on the dashboard, with the initial route in the address", async ({ page }) => {
-  await page.goto("/");
+  await openApp(page);
   await expect(page.getByRole("region", { name: "Dashboard page" })).toBeVisible();
   await expect(page.getByRole("heading", { name: "Garden Notes" })).toBeVisible();
   expect(new URL(page.url()).hash).toBe(`#${config.initialRoute}`);
@@ -21,7 +22,7 @@ test("starts on the dashboard, with the initial route in the address", async ({ 
 test("the drawer lists the dashboard, a divider and every custom page with its icon", async ({
   page,
 }) => {
-  await page.goto("/");
+  await openApp(page);
   await page.getByRole("button", { name: "Open navigation menu" }).click();
   const drawer = page.getByRole("dialog", { name: "Navigation drawer" });
   await expect(drawer).toBeVisible();
@@ -41,7 +42,7 @@ test("the drawer lists the dashboard, a divider and every custom page with its i
 
 test("a drawer entry opens its page and the browser's back button returns", async ({ page }) => {
   const target = customPages[2]!;
-  await page.goto("/");
+  await openApp(page);
   await page.getByRole("button", { name: "Open navigation menu" }).click();
   await page.getByRole("dialog").getByRole("button", { name: target.title }).click();
 
@@ -56,7 +57,7 @@ test("a drawer entry opens its page and the browser's back button returns", asyn
 });
 
 test("the drawer's About entry opens /about, whose back button returns", async ({ page }) => {
-  await page.goto("/");
+  await openApp(page);
   await page.getByRole("button", { name: "Open navigation menu" }).click();
   await page.getByRole("dialog").getByRole("button", { name: "About" }).click();
   await expect(page.getByRole("region", { name: "About page" })).toBeVisible();
@@ -69,7 +70,7 @@ test("the drawer's About entry opens /about, whose back button returns", async (
 
 test("every configured route builds the screen of its kind", async ({ page }) => {
   for (const { page: target } of config.routes) {
-    await page.goto(`/#${target.route}`);
+    await openApp(page, target.route);
     const screen = page.getByRole("region", { name: accessibilityLabels[target.kind] });
     await expect(screen).toBeVisible();
     await expect(screen.getByRole("heading", { level: 1 })).toHaveText(target.title);
@@ -78,7 +79,7 @@ test("every configured route builds the screen of its kind", async ({ page }) =>
 
 test("a reload lands on the same page, with the dashboard below it", async ({ page }) => {
   const target = customPages[0]!;
-  await page.goto("/");
+  await openApp(page);
   await page.getByRole("button", { name: "Open navigation menu" }).click();
   await page.getByRole("dialog").getByRole("button", { name: target.title }).click();
   await expect(page.getByRole("heading", { name: target.title })).toBeVisible();
@@ -90,7 +91,7 @@ test("a reload lands on the same page, with the dashboard below it", async ({ pa
 });
 
 test("an unknown route shows a plain page-not-found screen with a way back", async ({ page }) => {
-  await page.goto("/#/custompage_0000000000_0000000000");
+  await openApp(page, "/custompage_0000000000_0000000000");
   await expect(page.getByRole("heading", { name: "Page not found" })).toBeVisible();
   await page.getByRole("button", { name: "Back" }).click();
   await expect(page.getByRole("region", { name: "Dashboard page" })).toBeVisible();
@@ -100,7 +101,7 @@ for (const locale of ["he", "iw", "ar-EG"]) {
   test.describe(`device language ${locale}`, () => {
     test.use({ locale });
     test("lays the app out right to left", async ({ page }) => {
-      await page.goto("/");
+      await openApp(page);
       await expect(page.getByRole("region", { name: "Dashboard page" })).toBeVisible();
       await expect(page.locator("html")).toHaveAttribute("dir", "rtl");
     });
@@ -110,7 +111,7 @@ for (const locale of ["he", "iw", "ar-EG"]) {
 test.describe("device language fr", () => {
   test.use({ locale: "fr-FR" });
   test("keeps the layout left to right", async ({ page }) => {
-    await page.goto("/");
+    await openApp(page);
     await expect(page.getByRole("region", { name: "Dashboard page" })).toBeVisible();
     await expect(page.locator("html")).toHaveAttribute("dir", "ltr");
   });

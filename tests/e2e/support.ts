@@ -36,3 +36,14 @@ export function collectDeveloperLog(page: Page): string[] {
   });
   return lines;
 }
+
+/**
+ * Host settings for tests that are not about ads: no consent form, no interstitial between pages.
+ * Only the simulated host reads them.
+ */
+export const quietHost = "host.consent=notRequired&host.interstitial=fail";
+
+/** Opens the app on the page the address names (a route, or nothing for the initial route). */
+export async function openApp(page: Page, route = "", hostSettings = quietHost): Promise<void> {
+  await page.goto(`/?${hostSettings}${route === "" ? "" : `#${route}`}`);
+}
