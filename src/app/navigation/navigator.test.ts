@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { MemoryHistory } from "../../platform/memory-history";
-import { Navigator, type RouteSpec } from "./navigator";
+import { backRuleRank, Navigator, type RouteSpec } from "./navigator";
 import type { NavigatorObserver, RouteInfo } from "./navigator-observer";
 
 const known = new Set(["/home", "/a", "/b"]);
@@ -72,6 +72,24 @@ describe("Navigator", () => {
     navigator.maybePop();
     await settle();
     expect(names(navigator)).toEqual(["/home"]);
+  });
+
+  it("asks back rules by rank, stopping at the first that keeps the route", async () => {
+    const { navigator } = setUp();
+    navigator.start("/home");
+    const route = navigator.pushNamed("/a");
+    const asked: string[] = [];
+    const rule = (name: string, answer: boolean) => async () => {
+      asked.push(name);
+      return answer;
+    };
+    route.addBackRule(rule("search bar", true), backRuleRank.searchBar);
+    route.addBackRule(rule("page", false));
+    route.addBackRule(rule("drawer", true), backRuleRank.overlay);
+    navigator.maybePop();
+    await settle();
+    expect(asked).toEqual(["drawer", "page"]);
+    expect(names(navigator)).toEqual(["/home", "/a"]);
   });
 
   it("pops without asking the back rules when the route closes itself", async () => {

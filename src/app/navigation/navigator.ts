@@ -5,6 +5,13 @@ import type { NavigatorObserver, RouteInfo, RouteKind } from "./navigator-observ
 /** Asked before a route is left by going back; false keeps the route on top. */
 export type BackRule = () => Promise<boolean>;
 
+/**
+ * When a back rule is asked, lowest first: an overlay of the page (the open drawer) closes before
+ * the page walks its own history, and the page before its search bar closes.
+ */
+export const backRuleRank = { overlay: 0, page: 1, searchBar: 2 } as const;
+export type BackRuleRank = (typeof backRuleRank)[keyof typeof backRuleRank];
+
 /** A route to push: what to show and how. `content` is built once, when the route is pushed. */
 export interface RouteSpec<V> {
   readonly name: string | null;
@@ -17,7 +24,7 @@ export type RouteTable<V> = (name: string) => RouteSpec<V> | undefined;
 
 /** A route on the navigator's stack. */
 export class ActiveRoute<V> implements RouteInfo {
-  readonly #backRules: BackRule[] = [];
+  readonly #backRules: { readonly rule: BackRule; readonly rank: BackRuleRank }[] = [];
 
   constructor(
     readonly id: number,
@@ -29,16 +36,19 @@ export class ActiveRoute<V> implements RouteInfo {
   ) {}
 
   /** Adds a rule asked when the user goes back from this route; returns its removal. */
-  addBackRule(rule: BackRule): () => void {
-    this.#backRules.push(rule);
+  addBackRule(rule: BackRule, rank: BackRuleRank = backRuleRank.page): () => void {
+    const entry = { rule, rank };
+    this.#backRules.push(entry);
     return () => {
-      const index = this.#backRules.indexOf(rule);
+      const index = this.#backRules.indexOf(entry);
       if (index >= 0) this.#backRules.splice(index, 1);
     };
   }
 
   async mayLeave(): Promise<boolean> {
-    for (const rule of [...this.#backRules]) if (!(await rule())) return false;
+    // A stable sort keeps rules of one rank in the order they were added.
+    const rules = [...this.#backRules].sort((a, b) => a.rank - b.rank);
+    for (const { rule } of rules) if (!(await rule())) return false;
     return true;
   }
 }
@@ -94,6 +104,11 @@ export class Navigator<V> {
 
   get canPop(): boolean {
     return this.#stack.value.length > 1;
+  }
+
+  /** Whether going back from `route` leads to another route of the app. */
+  hasRouteBelow(route: ActiveRoute<V>): boolean {
+    return this.#stack.value.indexOf(route) > 0;
   }
 
   /** Shows the initial route, and above it the page the address names, if it names another. */
