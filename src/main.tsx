@@ -7,6 +7,7 @@ import { createBrowserPlatform } from "./platform/browser/browser-platform";
 import { log } from "./platform/log";
 import { initCrashReporting } from "./telemetry/crash-reports/crash-reporter";
 import { startPlatformAnalytics } from "./telemetry/platform-analytics";
+import "./app/theme/fonts.css";
 import "./app/shell/app.css";
 
 // The one place that picks the host the app runs on.

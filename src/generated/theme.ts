@@ -1,7 +1,7 @@
 import { lazy } from "../app/config/lazy";
+import { deriveTheme } from "../app/theme/derive-theme";
 import {
   AppBarTheme,
-  AppTheme,
   black,
   CardTheme,
   ColorScheme,
@@ -75,9 +75,9 @@ const appBarTheme = (backgroundColor: number) =>
   });
 
 const theme = (appBarBackground: number) =>
-  new AppTheme({
+  deriveTheme({
     colorScheme: colorScheme(),
-    textTheme: textTheme(),
+    textStyles: textTheme(),
     cardTheme: cardTheme(),
     appBarTheme: appBarTheme(appBarBackground),
   });

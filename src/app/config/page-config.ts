@@ -56,9 +56,16 @@ export class NativeAdSettings extends DataRecord {
   }
 }
 
-/** An extra app-bar entry of a page; the page frame draws its button and overflow forms. */
+/** An app-bar entry of a page; the page frame draws it as a button or as an overflow-menu item. */
 export interface MenuEntry {
+  /** What the entry does; the page frame knows the action of each kind. */
   readonly kind: string;
+  /** Material icon of the button form, by code point. */
+  readonly icon: number;
+  /** Text of the overflow form. */
+  readonly label: string;
+  /** The button's tooltip, which is also its accessible name; the label names it when absent. */
+  readonly tooltip: string | null;
 }
 
 /** What every page configuration holds, in declaration order. */

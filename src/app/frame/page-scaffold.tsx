@@ -1,62 +1,66 @@
 import type { ComponentChildren } from "preact";
-import { useRef } from "preact/hooks";
-import type { PageConfig } from "../config/page-config";
-import { useAppScope } from "../shell/app-context";
+import { useState } from "preact/hooks";
+import { SearchBarModel } from "../../web/search/search-bar-model";
+import type { AnyPageConfig } from "../config/any-page-config";
+import type { MenuEntry } from "../config/page-config";
+import { useAppScope, useRoute } from "../shell/app-context";
 import { AppDrawer } from "../shell/app-drawer";
+import { themeVariables } from "../theme/theme-css";
+import { AppBar, type AppBarActions } from "./app-bar";
+import { CrossFade } from "./cross-fade";
+import { useEdgeDrag } from "./edge-drag";
+import { leadingButton } from "./leading-button";
+import { useDrawer } from "./use-drawer";
+import "./frame.css";
 
-/** The frame every page is drawn in: app bar with title, leading button and menu; the drawer. */
-export function PageScaffold({ page, body }: { page: PageConfig; body: ComponentChildren }) {
-  const { navigator } = useAppScope();
-  const drawer = useRef<HTMLDialogElement>(null);
+/**
+ * The frame every page is drawn in: its theme, the app bar with title, leading button and menu,
+ * the drawer, the body with the search results over it, the gamification overlay and the banner
+ * area at the bottom.
+ */
+export function PageScaffold({ page, body }: { page: AnyPageConfig; body: ComponentChildren }) {
+  const { config, navigator } = useAppScope();
+  const route = useRoute();
+  const drawer = useDrawer(navigator);
+  const [searchBar] = useState(() => new SearchBarModel());
   const hasDrawer = page.navigationStyle === "drawer";
+  const theme = page.theme ?? config.theme;
 
-  let leading: ComponentChildren = null;
-  if (page.navigationStyle !== "none") {
-    if (hasDrawer) {
-      leading = (
-        <button
-          type="button"
-          class="app-bar-button"
-          aria-label="Open navigation menu"
-          onClick={() => drawer.current?.showModal()}
-        >
-          <span aria-hidden="true">☰</span>
-        </button>
-      );
-    } else if (navigator.canPop) {
-      leading = (
-        <button
-          type="button"
-          class="app-bar-button"
-          aria-label="Back"
-          onClick={() => navigator.maybePop()}
-        >
-          <span aria-hidden="true">←</span>
-        </button>
-      );
-    }
-  }
+  const edgeDrag = useEdgeDrag(drawer, hasDrawer);
+
+  const actions: AppBarActions = {
+    openDrawer: () => drawer.open(),
+    goBack: () => navigator.maybePop(),
+    choose: (entry: MenuEntry) => {
+      if (entry.kind === "search") searchBar.open();
+      else if (entry.kind === "about") navigator.pushNamed("/about");
+    },
+  };
 
   return (
-    <section class="page" aria-label={page.accessibilityLabel}>
-      <header class="app-bar">
-        {leading}
-        <h1 class="app-bar-title">{page.title}</h1>
-        <div class="app-bar-actions">
-          {page.route !== "/about" && (
-            <button
-              type="button"
-              class="app-bar-button"
-              aria-label="About"
-              onClick={() => navigator.pushNamed("/about")}
-            >
-              <span aria-hidden="true">ⓘ</span>
-            </button>
-          )}
+    <section class="page" aria-label={page.accessibilityLabel} style={themeVariables(theme)}>
+      <div class="page-structure">
+        <div class="page-stack">
+          <div class="page-column">
+            <AppBar
+              page={page}
+              leading={leadingButton(page.navigationStyle, navigator.hasRouteBelow(route))}
+              actions={actions}
+            />
+            <div class="page-content">
+              <CrossFade showSecond={false} first={body} second={null} />
+            </div>
+          </div>
+          <div class="gamification-overlay" data-route={page.route} />
         </div>
-      </header>
-      <div class="page-body">{body}</div>
-      {hasDrawer && <AppDrawer dialogRef={drawer} />}
+        {page.showBanner && <div class="bottom-area" data-slot="banner" />}
+      </div>
+      {hasDrawer && (
+        <>
+          <div class="drawer-edge" aria-hidden="true" {...edgeDrag} />
+          <AppDrawer control={drawer} />
+        </>
+      )}
     </section>
   );
 }

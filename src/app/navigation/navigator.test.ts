@@ -74,7 +74,7 @@ describe("Navigator", () => {
     expect(names(navigator)).toEqual(["/home"]);
   });
 
-  it("asks back rules by rank, stopping at the first that keeps the route", async () => {
+  it("asks the page's back rules before the search bar's, stopping at the first no", async () => {
     const { navigator } = setUp();
     navigator.start("/home");
     const route = navigator.pushNamed("/a");
@@ -84,21 +84,31 @@ describe("Navigator", () => {
       return answer;
     };
     route.addBackRule(rule("search bar", true), backRuleRank.searchBar);
-    route.addBackRule(rule("page", false));
-    route.addBackRule(rule("drawer", true), backRuleRank.overlay);
+    route.addBackRule(rule("page", true));
     navigator.maybePop();
     await settle();
-    expect(asked).toEqual(["drawer", "page"]);
-    expect(names(navigator)).toEqual(["/home", "/a"]);
+    expect(asked).toEqual(["page", "search bar"]);
+    expect(names(navigator)).toEqual(["/home"]);
+
+    const next = navigator.pushNamed("/b");
+    asked.length = 0;
+    next.addBackRule(rule("search bar", true), backRuleRank.searchBar);
+    next.addBackRule(rule("page", false));
+    navigator.maybePop();
+    await settle();
+    expect(asked).toEqual(["page"]);
+    expect(names(navigator)).toEqual(["/home", "/b"]);
   });
 
-  it("pops without asking the back rules when the route closes itself", async () => {
+  it("pops a route that closes itself without asking its back rules, once it has left", async () => {
     const { navigator } = setUp();
     navigator.start("/home");
-    navigator.pushNamed("/a").addBackRule(async () => false);
-    navigator.pop();
-    await settle();
+    let popped = false;
+    navigator.push({ ...page(null), kind: "popup", onPopped: () => (popped = true) });
+    navigator.top?.addBackRule(async () => false);
+    await navigator.pop();
     expect(names(navigator)).toEqual(["/home"]);
+    expect(popped).toBe(true);
   });
 
   it("rebuilds the addressed page above the initial one after a reload", async () => {

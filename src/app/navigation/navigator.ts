@@ -5,11 +5,8 @@ import type { NavigatorObserver, RouteInfo, RouteKind } from "./navigator-observ
 /** Asked before a route is left by going back; false keeps the route on top. */
 export type BackRule = () => Promise<boolean>;
 
-/**
- * When a back rule is asked, lowest first: an overlay of the page (the open drawer) closes before
- * the page walks its own history, and the page before its search bar closes.
- */
-export const backRuleRank = { overlay: 0, page: 1, searchBar: 2 } as const;
+/** When a back rule is asked, lowest first: the page walks its own history before its search bar closes. */
+export const backRuleRank = { page: 0, searchBar: 1 } as const;
 export type BackRuleRank = (typeof backRuleRank)[keyof typeof backRuleRank];
 
 /** A route to push: what to show and how. `content` is built once, when the route is pushed. */
@@ -17,6 +14,8 @@ export interface RouteSpec<V> {
   readonly name: string | null;
   readonly kind: RouteKind;
   readonly content: () => V;
+  /** Called when the route has left the stack, however it went. */
+  readonly onPopped?: () => void;
 }
 
 /** Finds the route for a name; `undefined` when the table has none. */
@@ -33,6 +32,7 @@ export class ActiveRoute<V> implements RouteInfo {
     readonly content: V,
     /** Index of the route's entry in the session history. */
     public position: number,
+    readonly onPopped: () => void = () => {},
   ) {}
 
   /** Adds a rule asked when the user goes back from this route; returns its removal. */
@@ -86,7 +86,7 @@ export class Navigator<V> {
   readonly #stack = signal<readonly ActiveRoute<V>[]>([]);
   readonly #options: NavigatorOptions<V>;
   #nextId = 1;
-  #forcedPops = 0;
+  #forcedPops: (() => void)[] = [];
   #events: Promise<void> = Promise.resolve();
   #stopListening: (() => void) | null = null;
 
@@ -166,11 +166,13 @@ export class Navigator<V> {
     if (this.canPop) this.#options.history.go(-1);
   }
 
-  /** Pops the top route without asking its back rules (a dialog closing itself). */
-  pop(): void {
-    if (!this.canPop) return;
-    this.#forcedPops++;
-    this.#options.history.go(-1);
+  /** Pops the top route without asking its back rules (a popup closing itself); resolves once popped. */
+  pop(): Promise<void> {
+    if (!this.canPop) return Promise.resolve();
+    return new Promise((resolve) => {
+      this.#forcedPops.push(resolve);
+      this.#options.history.go(-1);
+    });
   }
 
   #spec(name: string): RouteSpec<V> {
@@ -178,7 +180,14 @@ export class Navigator<V> {
   }
 
   #activate(spec: RouteSpec<V>, position: number): ActiveRoute<V> {
-    return new ActiveRoute(this.#nextId++, spec.name, spec.kind, spec.content(), position);
+    return new ActiveRoute(
+      this.#nextId++,
+      spec.name,
+      spec.kind,
+      spec.content(),
+      position,
+      spec.onPopped,
+    );
   }
 
   #stateOf(route: ActiveRoute<V>): EntryState {
@@ -216,10 +225,9 @@ export class Navigator<V> {
       this.#forward(entry);
       return;
     }
-    const forced = this.#forcedPops > 0;
-    if (forced) this.#forcedPops--;
+    const forced = this.#forcedPops.shift();
     const leaving = this.#stack.value.filter((r, i) => i > 0 && r.position > entry.position);
-    if (leaving.length > 0 && !forced && !(await top.mayLeave())) {
+    if (leaving.length > 0 && forced === undefined && !(await top.mayLeave())) {
       // Stay: recreate the entries of the routes that remain above the one the browser moved to.
       let position = entry.position;
       for (const route of leaving) {
@@ -230,6 +238,7 @@ export class Navigator<V> {
     }
     for (const route of leaving.reverse()) {
       this.#stack.value = this.#stack.value.filter((r) => r !== route);
+      route.onPopped();
       this.#notify((o) => o.didPop?.(route, this.top ?? null));
     }
     const root = this.#stack.value[0];
@@ -238,6 +247,7 @@ export class Navigator<V> {
     if (now !== undefined && now.position === entry.position) {
       history.replace(this.#stateOf(now), this.#address());
     }
+    forced?.();
   }
 
   /** Forward to an entry this stack has popped: rebuild it by name, or return when it had none. */

@@ -16,7 +16,8 @@ export interface AppServices {
   readonly log: Log;
 }
 
-export type Screen = VNode;
+/** What a route shows; a popup that draws itself elsewhere (the drawer) shows nothing here. */
+export type Screen = VNode | null;
 
 export interface AppScope {
   readonly config: AppConfig;

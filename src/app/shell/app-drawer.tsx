@@ -1,51 +1,80 @@
-import type { Ref } from "preact";
 import type { DrawerItem } from "../config/drawer-config";
+import { MaterialIcon, materialIcons } from "../frame/material-icon";
 import { PageIconView } from "../frame/page-icon-view";
+import type { DrawerControl } from "../frame/use-drawer";
 import { useAppScope, useOpenPage } from "./app-context";
 
-const infoOutline = 0xe33d;
+/** Tab from the last control goes to the first, Shift+Tab from the first to the last. */
+function keepFocusInside(event: KeyboardEvent) {
+  if (event.key !== "Tab") return;
+  const dialog = event.currentTarget as HTMLDialogElement;
+  const controls = [...dialog.querySelectorAll<HTMLElement>("button, [href], [tabindex]")].filter(
+    (control) => control.tabIndex >= 0,
+  );
+  const first = controls[0];
+  const last = controls.at(-1);
+  const active = dialog.ownerDocument.activeElement;
+  if (event.shiftKey && (active === first || active === dialog)) {
+    event.preventDefault();
+    last?.focus();
+  } else if (!event.shiftKey && active === last) {
+    event.preventDefault();
+    first?.focus();
+  }
+}
 
-/** The navigation drawer: every page of the app, and About at the bottom. */
-export function AppDrawer({ dialogRef }: { dialogRef: Ref<HTMLDialogElement> }) {
+/**
+ * The navigation drawer, a modal dialog sliding in from the start edge: the header, every page of
+ * the app in a scrolling list, and About fixed at the bottom.
+ */
+export function AppDrawer({ control }: { control: DrawerControl }) {
   const { config, navigator } = useAppScope();
   const openPage = useOpenPage();
   const { drawer } = config;
-  const close = (event: Event) => (event.currentTarget as HTMLElement).closest("dialog")?.close();
 
   const entry = (item: DrawerItem, index: number) => {
-    if (item.kind === "divider")
+    if (item.kind === "divider") {
       return (
         <li key={index} class="drawer-divider">
           <hr />
         </li>
       );
+    }
     const { page, showIcon } = item;
     return (
       <li key={index}>
         <button
           type="button"
           class="drawer-entry"
-          onClick={(event) => {
-            close(event);
+          onClick={async () => {
+            await control.close();
             void openPage(page);
           }}
         >
-          {showIcon && page.icon !== null && <PageIconView icon={page.icon} />}
-          <span>{page.title}</span>
+          {showIcon && page.icon !== null && (
+            <span class="drawer-entry-leading">
+              <PageIconView icon={page.icon} />
+            </span>
+          )}
+          <span class="drawer-entry-title">{page.title}</span>
         </button>
       </li>
     );
   };
 
   return (
-    // biome-ignore lint/a11y/useKeyWithClickEvents: the dialog closes on Escape by itself; this is the backdrop tap
     <dialog
-      ref={dialogRef}
+      ref={control.dialog}
       class="drawer"
       aria-label="Navigation drawer"
+      onKeyDown={keepFocusInside}
+      onClose={() => control.closed()}
       onClick={(event) => {
-        // A click on the backdrop lands on the dialog itself.
-        if (event.target === event.currentTarget) event.currentTarget.close();
+        // A tap on the scrim lands on the dialog itself, outside its box.
+        if (event.target !== event.currentTarget) return;
+        const box = event.currentTarget.getBoundingClientRect();
+        const inside = event.clientX >= box.left && event.clientX <= box.right;
+        if (!inside) void control.close();
       }}
     >
       <header
@@ -63,18 +92,19 @@ export function AppDrawer({ dialogRef }: { dialogRef: Ref<HTMLDialogElement> }) 
         <ul>{drawer.items.map(entry)}</ul>
       </nav>
       <footer class="drawer-footer">
+        <hr class="drawer-footer-divider" />
         <button
           type="button"
           class="drawer-entry"
-          onClick={(event) => {
-            close(event);
+          onClick={async () => {
+            await control.close();
             navigator.pushNamed("/about");
           }}
         >
-          <span class="icon material" aria-hidden="true">
-            {String.fromCodePoint(infoOutline)}
+          <span class="drawer-entry-leading drawer-about-icon">
+            <MaterialIcon codePoint={materialIcons.infoOutline} />
           </span>
-          <span>About</span>
+          <span class="drawer-entry-title">About</span>
         </button>
       </footer>
     </dialog>

@@ -59,15 +59,11 @@ export function AppShell(props: {
   return (
     <AppScopeContext.Provider value={scope}>
       {stack.map((route, index) => {
-        // Pages below a full-screen page stay alive but out of sight; popups leave them visible.
+        // Pages below a full-screen page stay alive but out of sight; a popup leaves the page below
+        // visible, and makes it inert itself if it is modal.
         const covered = stack.slice(index + 1).some((above) => above.kind === "page");
         return (
-          <div
-            key={route.id}
-            class={`route route-${route.kind}`}
-            hidden={covered}
-            inert={covered || index < stack.length - 1}
-          >
+          <div key={route.id} class={`route route-${route.kind}`} hidden={covered} inert={covered}>
             <RouteContext.Provider value={route}>{route.content}</RouteContext.Provider>
           </div>
         );

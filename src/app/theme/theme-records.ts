@@ -116,6 +116,13 @@ export class TextTheme extends DataRecord {
   constructor(fields: Fields<TextTheme>) {
     super(fields);
   }
+  /** The same roles, each style passed through `change`. */
+  map(change: (style: TextStyle) => TextStyle): TextTheme {
+    const roles = Object.entries(this) as [keyof Fields<TextTheme>, TextStyle][];
+    return new TextTheme(
+      Object.fromEntries(roles.map(([role, style]) => [role, change(style)])) as Fields<TextTheme>,
+    );
+  }
   protected members() {
     return [
       this.displayLarge,
@@ -169,16 +176,53 @@ export class AppBarTheme extends DataRecord {
   }
 }
 
-/** The theme the generator writes for the app or for one page. */
+/** A complete theme of the app or of one page: the colour scheme and what is derived from it. */
 export class AppTheme extends DataRecord {
   declare readonly colorScheme: ColorScheme;
+  /** The app bar's colour when it has no theme of its own: surface when dark, else primary. */
+  declare readonly primaryColor: Color;
+  /** Text and icons drawn on the primary colour. */
+  declare readonly onPrimarySurface: Color;
+  declare readonly canvasColor: Color;
+  declare readonly scaffoldBackgroundColor: Color;
+  declare readonly dialogBackgroundColor: Color;
+  declare readonly backgroundColor: Color;
+  declare readonly cardColor: Color;
+  declare readonly bottomAppBarColor: Color;
+  declare readonly dividerColor: Color;
+  declare readonly errorColor: Color;
+  declare readonly indicatorColor: Color;
+  declare readonly applyElevationOverlayColor: boolean;
   declare readonly textTheme: TextTheme;
+  declare readonly primaryTextTheme: TextTheme;
+  declare readonly iconTheme: IconStyle;
+  declare readonly primaryIconTheme: IconStyle;
   declare readonly cardTheme: CardTheme;
   declare readonly appBarTheme: AppBarTheme;
   constructor(fields: Fields<AppTheme>) {
     super(fields);
   }
   protected members() {
-    return [this.colorScheme, this.textTheme, this.cardTheme, this.appBarTheme];
+    return [
+      this.colorScheme,
+      this.primaryColor,
+      this.onPrimarySurface,
+      this.canvasColor,
+      this.scaffoldBackgroundColor,
+      this.dialogBackgroundColor,
+      this.backgroundColor,
+      this.cardColor,
+      this.bottomAppBarColor,
+      this.dividerColor,
+      this.errorColor,
+      this.indicatorColor,
+      this.applyElevationOverlayColor,
+      this.textTheme,
+      this.primaryTextTheme,
+      this.iconTheme,
+      this.primaryIconTheme,
+      this.cardTheme,
+      this.appBarTheme,
+    ];
   }
 }
