@@ -4,7 +4,10 @@ import { setUpAds } from "./ads/set-up-ads";
 import { AppShell } from "./app/shell/app-shell";
 import { startApp } from "./app/start-up/start-app";
 import { createBrowserPlatform } from "./platform/browser/browser-platform";
+import { createFetchHttpClient } from "./platform/browser/fetch-http-client";
+import { createPageLifecycle } from "./platform/browser/page-lifecycle";
 import { log } from "./platform/log";
+import { createSimulatedHost } from "./platform/simulated/simulated-host";
 import { initCrashReporting } from "./telemetry/crash-reports/crash-reporter";
 import { startPlatformAnalytics } from "./telemetry/platform-analytics";
 import "./app/theme/fonts.css";
@@ -12,13 +15,21 @@ import "./app/shell/app.css";
 
 // The one place that picks the host the app runs on.
 const platform = createBrowserPlatform();
+// In a browser the Android host's services are simulated, with test ads.
+const androidHost = createSimulatedHost(window);
 
 void startApp({
   loadPreferences: platform.loadPreferences,
   createConfig: createAppConfig,
   log,
   initCrashReporting: (config) => initCrashReporting(config),
-  setUpAds,
+  setUpAds: (config, services) =>
+    setUpAds(config, {
+      ...services,
+      host: androidHost,
+      http: createFetchHttpClient((url, init) => window.fetch(url, init)),
+      lifecycle: createPageLifecycle(window),
+    }),
   startPlatformAnalytics,
   mount: (config, services) => {
     // Rendering into the root replaces the static launch screen.

@@ -1,29 +1,98 @@
+import type { AdUnit } from "../app/config/ad-units";
 import type { AppConfig } from "../app/config/app-config";
+import type { AndroidHost } from "../platform/android-host";
+import type { AppLifecycle } from "../platform/app-lifecycle";
+import { type Clock, systemClock } from "../platform/clock";
+import type { HttpClient } from "../platform/http-client";
 import type { Log } from "../platform/log";
 import type { CrashReporter } from "../telemetry/crash-reports/crash-reporter";
+import { StatisticsClient } from "../telemetry/statistics/statistics-client";
+import { ConsentManager } from "./consent-manager";
+import { InterstitialManager, type InterstitialStatistics } from "./interstitial-manager";
 import type { NavigationHub } from "./navigation-hub";
+import { startAdService } from "./start-ad-service";
 
 export interface AdStartUpServices {
   readonly hub: NavigationHub;
   readonly crashReporter: Pick<CrashReporter, "captureException">;
   readonly log: Log;
+  readonly host: AndroidHost;
+  readonly http: HttpClient;
+  readonly lifecycle: AppLifecycle;
+  readonly clock?: Clock;
 }
+
+/** The process-wide ad and statistics services the set-up creates, for start-up to pass on. */
+export interface AdServices {
+  readonly interstitials: InterstitialManager;
+  readonly statistics: StatisticsClient;
+}
+
+/** Devices below this Android API level run without ads. */
+export const minimumAdsSdkLevel = 20;
+export const defaultInterstitialDelay = 240_000;
 
 const failureKey = "Exception in ads initialization: ";
 
 /**
- * Starts the app's ad services before the first screen. It never fails: a failure is reported and
- * start-up goes on without whatever was not yet done.
+ * Starts the app's ad services before the first screen: the interstitial manager and the statistics
+ * client, then (on a device new enough) the consent sequence, the ad SDK and the units. It never
+ * fails: a failure is reported and start-up goes on without whatever was not yet done.
  */
-export async function setUpAds(config: AppConfig, services: AdStartUpServices): Promise<void> {
+export async function setUpAds(
+  config: AppConfig,
+  services: AdStartUpServices,
+): Promise<AdServices> {
+  const clock = services.clock ?? systemClock;
+  const { host, log } = services;
+  const interstitials: InterstitialManager = new InterstitialManager({
+    sdk: host.ads,
+    clock,
+    log,
+    statistics: (): InterstitialStatistics => statistics,
+  });
+  const statistics = new StatisticsClient(interstitials, config.analytics, {
+    http: services.http,
+    lifecycle: services.lifecycle,
+    log,
+    clock,
+  });
   try {
-    await startAdServices(config, services);
+    await startAds(config, services, interstitials, clock);
   } catch (error) {
     const text = error instanceof Error ? error.message : String(error);
-    services.log.debug(text);
+    log.debug(text);
     await services.crashReporter.captureException(error, { [failureKey]: text });
   }
+  return { interstitials, statistics };
 }
 
-// No ad SDK is wired into this build yet, so there is nothing to start.
-async function startAdServices(_config: AppConfig, _services: AdStartUpServices): Promise<void> {}
+async function startAds(
+  config: AppConfig,
+  { host, hub, log }: AdStartUpServices,
+  interstitials: InterstitialManager,
+  clock: Clock,
+): Promise<void> {
+  const sdkLevel = await host.device.androidSdkLevel();
+  // Written so that a level that is not a number counts as too old, like a missing one.
+  if (!(sdkLevel >= minimumAdsSdkLevel)) return;
+
+  const units: readonly AdUnit[] = [
+    ...config.nativeAdUnits,
+    ...config.bannerAdUnits,
+    ...config.interstitialAdUnits,
+  ];
+  if (units.length === 0) return;
+  await new ConsentManager(host.consent, host.operations).start();
+
+  // Every configured unit is an AdMob unit, and their network is the one ad service: the first
+  // unit starts it, and it counts as ready whatever the SDK answers, so no further unit asks.
+  await startAdService(host.ads, log, clock);
+
+  if (config.interstitialAdUnits.length > 0) {
+    interstitials.addUnits(config.interstitialAdUnits);
+    hub.register(interstitials);
+    interstitials.interstitialDelay = defaultInterstitialDelay;
+    for (const unit of interstitials.units) unit.load();
+  }
+}

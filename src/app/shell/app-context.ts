@@ -2,6 +2,7 @@ import type { VNode } from "preact";
 import { createContext } from "preact";
 import { useContext } from "preact/hooks";
 import type { NavigationHub } from "../../ads/navigation-hub";
+import type { AdServices } from "../../ads/set-up-ads";
 import type { Log } from "../../platform/log";
 import type { CrashReporter } from "../../telemetry/crash-reports/crash-reporter";
 import type { AppConfig } from "../config/app-config";
@@ -9,8 +10,11 @@ import type { PageConfig } from "../config/page-config";
 import type { ActiveRoute, Navigator } from "../navigation/navigator";
 import { openPage } from "../navigation/open-page";
 
-/** The process-wide services start-up creates and the screens reach through the UI tree. */
-export interface AppServices {
+/**
+ * The process-wide services start-up creates and the screens reach through the UI tree; the ad
+ * set-up adds the interstitial manager and the statistics client.
+ */
+export interface AppServices extends AdServices {
   readonly hub: NavigationHub;
   readonly crashReporter: CrashReporter;
   readonly log: Log;

@@ -1,5 +1,7 @@
 import { describe, expect, it } from "vitest";
+import { createIdleAdServices } from "../../ads/idle-ad-services";
 import type { NavigationListener } from "../../ads/navigation-hub";
+import type { AdServices } from "../../ads/set-up-ads";
 import { createAppConfig } from "../../generated";
 import { Log } from "../../platform/log";
 import { memoryPreferences } from "../../platform/preferences";
@@ -29,8 +31,9 @@ function steps(overrides: Partial<StartUpSteps> = {}) {
       calls.push(`crash reporting (debug ${log.capture().lines.length})`);
       return crashReporter;
     },
-    setUpAds: async () => {
+    setUpAds: async (config) => {
       calls.push("ads");
+      return createIdleAdServices(config.analytics, log);
     },
     startPlatformAnalytics: async () => {
       calls.push("analytics");
@@ -96,6 +99,21 @@ describe("startApp", () => {
       { sink: "developer", message: "Firebase init(analytics) failed" },
       { sink: "developer", message: "Error: no app" },
     ]);
+  });
+
+  it("hands what the ad set-up created on to the shell", async () => {
+    const { all, log } = steps();
+    const created = createIdleAdServices(createAppConfig().analytics, log);
+    let mounted: Partial<AdServices> = {};
+    await startApp({
+      ...all,
+      setUpAds: async () => created,
+      mount: (_config, services) => {
+        mounted = services;
+      },
+    });
+    expect(mounted.interstitials).toBe(created.interstitials);
+    expect(mounted.statistics).toBe(created.statistics);
   });
 
   it("reports an error that escapes the app runner to crash reporting", async () => {

@@ -1,10 +1,14 @@
 import type { NavigationListener } from "../../ads/navigation-hub";
 import { NavigationHub } from "../../ads/navigation-hub";
+import type { AdServices } from "../../ads/set-up-ads";
 import type { Log } from "../../platform/log";
 import type { Preferences, PreferencesLoader } from "../../platform/preferences";
 import type { CrashReporter } from "../../telemetry/crash-reports/crash-reporter";
 import type { AppConfig } from "../config/app-config";
 import type { AppServices } from "../shell/app-context";
+
+/** The services start-up creates before the ad set-up, which adds its own. */
+export type CoreServices = Omit<AppServices, keyof AdServices>;
 
 /** The steps of start-up, each supplied by its own subsystem (or by a test). */
 export interface StartUpSteps {
@@ -12,7 +16,7 @@ export interface StartUpSteps {
   readonly createConfig: () => AppConfig;
   readonly log: Log;
   readonly initCrashReporting: (config: AppConfig) => CrashReporter;
-  readonly setUpAds: (config: AppConfig, services: AppServices) => Promise<void>;
+  readonly setUpAds: (config: AppConfig, services: CoreServices) => Promise<AdServices>;
   readonly startPlatformAnalytics: (
     config: AppConfig,
     preferences: Promise<Preferences>,
@@ -30,13 +34,13 @@ export function startApp(steps: StartUpSteps): Promise<void> {
   const config = steps.createConfig();
   steps.log.silenceDebug();
   const crashReporter = steps.initCrashReporting(config);
-  const services: AppServices = {
+  const core: CoreServices = {
     hub: new NavigationHub(crashReporter),
     crashReporter,
     log: steps.log,
   };
 
-  const mountApp = () => {
+  const mountApp = (services: AppServices) => {
     steps.startPlatformAnalytics(config, preferences).then(
       (listener) => {
         if (listener !== null) services.hub.register(listener);
@@ -50,8 +54,8 @@ export function startApp(steps: StartUpSteps): Promise<void> {
   };
 
   const appRunner = async () => {
-    await steps.setUpAds(config, services);
-    mountApp();
+    const ads = await steps.setUpAds(config, core);
+    mountApp({ ...core, ...ads });
   };
   return appRunner().catch((error: unknown) => crashReporter.captureException(error));
 }

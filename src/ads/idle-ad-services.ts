@@ -1,0 +1,26 @@
+import type { AnalyticsConfig } from "../app/config/app-config";
+import { systemClock } from "../platform/clock";
+import { Log } from "../platform/log";
+import { StatisticsClient } from "../telemetry/statistics/statistics-client";
+import { InterstitialManager } from "./interstitial-manager";
+import { ScriptedAdSdk } from "./scripted-android-host";
+import type { AdServices } from "./set-up-ads";
+
+/**
+ * Ad services for other modules' tests: an interstitial manager without units and a statistics
+ * client that is switched off, so nothing is shown or sent.
+ */
+export function createIdleAdServices(analytics: AnalyticsConfig, log = new Log()): AdServices {
+  const interstitials: InterstitialManager = new InterstitialManager({
+    sdk: new ScriptedAdSdk(),
+    clock: systemClock,
+    log,
+    statistics: (): StatisticsClient => statistics,
+  });
+  const statistics = new StatisticsClient(
+    interstitials,
+    { ...analytics, enabled: false },
+    { http: { get: () => new Promise(() => {}) }, lifecycle: { observe: () => () => {} }, log },
+  );
+  return { interstitials, statistics };
+}

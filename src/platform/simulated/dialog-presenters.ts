@@ -1,0 +1,31 @@
+import type { InterstitialPresenter } from "./simulated-ad-sdk";
+import type { ConsentFormPresenter } from "./simulated-consent-sdk";
+
+type HostDialogs = typeof import("./host-dialogs");
+
+/**
+ * Presenters that draw the host's screens into `doc`. The views load with the first screen shown,
+ * which keeps them out of the start-up bundle; a failed load is tried again next time.
+ */
+export function dialogPresenters(doc: Document): {
+  readonly interstitial: InterstitialPresenter;
+  readonly consentForm: ConsentFormPresenter;
+} {
+  let views: Promise<HostDialogs> | null = null;
+  const dialogs = () => {
+    views ??= import("./host-dialogs").catch((error: unknown) => {
+      views = null;
+      throw error;
+    });
+    return views;
+  };
+  return {
+    interstitial: {
+      present: async (unitId, onClosed) =>
+        (await dialogs()).showTestInterstitial(doc, unitId, onClosed),
+    },
+    consentForm: {
+      present: async (onAnswer) => (await dialogs()).showConsentForm(doc, onAnswer),
+    },
+  };
+}

@@ -1,0 +1,34 @@
+import type { AndroidHost } from "../android-host";
+import { type Clock, systemClock } from "../clock";
+import { sessionConsentMemory } from "./consent-memory";
+import { dialogPresenters } from "./dialog-presenters";
+import { parseHostSettings, type SimulatedHostSettings } from "./host-settings";
+import { SimulatedAdSdk } from "./simulated-ad-sdk";
+import { SimulatedConsentSdk } from "./simulated-consent-sdk";
+import { simulatedHostOperations } from "./simulated-host-operations";
+
+export interface SimulatedHost extends AndroidHost {
+  readonly settings: SimulatedHostSettings;
+}
+
+/**
+ * The Android host with test ads, for browsers: its behaviour is set once, from the `host.*`
+ * parameters of the page's address when the app starts.
+ */
+export function createSimulatedHost(
+  win: Window & { readonly console: Pick<Console, "warn"> },
+  clock: Clock = systemClock,
+): SimulatedHost {
+  const { settings, problems } = parseHostSettings(win.location.search);
+  for (const problem of problems)
+    win.console.warn(`Simulated host: ${problem}; the default applies`);
+  const presenters = dialogPresenters(win.document);
+  const memory = sessionConsentMemory(win.sessionStorage);
+  return {
+    settings,
+    ads: new SimulatedAdSdk(settings, presenters.interstitial, clock),
+    consent: new SimulatedConsentSdk(settings.consent, presenters.consentForm, memory, clock),
+    device: { androidSdkLevel: async () => settings.sdkLevel },
+    operations: simulatedHostOperations(settings.deleteTCString, memory, clock),
+  } satisfies SimulatedHost;
+}
