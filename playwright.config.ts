@@ -25,15 +25,19 @@ if (executablePath === null) {
   process.exit(1);
 }
 
-/** Each app the browser tests run against: a production build of it, previewed on its own port. */
+/**
+ * Each app the browser tests run against: a production build of it, previewed on its own port.
+ * E2E_PORT moves both, so that two checkouts can run their tests side by side.
+ */
+const basePort = Number(process.env.E2E_PORT ?? 4173);
 const apps = {
-  sample: { port: 4173, config: "src/generated" },
-  fixture: { port: 4174, config: "tests/fixtures/app-config" },
+  sample: { port: basePort, config: "src/generated" },
+  fixture: { port: basePort + 1, config: "tests/fixtures/app-config" },
 } as const;
 
 const server = (name: keyof typeof apps) => {
   const { port, config } = apps[name];
-  const outDir = `.e2e-build/${name}`;
+  const outDir = `.e2e-build/${name}-${port}`;
   return {
     command: `npx vite build --logLevel warn --outDir ${outDir} && npx vite preview --outDir ${outDir} --port ${port} --strictPort --bypass-lock`,
     env: { APP_CONFIG: config },

@@ -4,7 +4,7 @@ import { openApp } from "./support";
 
 const config = createAppConfig();
 const custom = config.routes.find((e) => e.kind === "custom")!.page;
-const toolbar = (page: Page) => page.locator(".route:not([hidden]) .toolbar");
+const toolbar = (page: Page) => page.locator(".route:not([data-covered]) .toolbar");
 const toolbarButtons = (page: Page) =>
   toolbar(page)
     .getByRole("button")
@@ -37,9 +37,9 @@ test("each page kind shows its own leading button and menu entries", async ({ pa
 test("pages are drawn in the generated theme", async ({ page }) => {
   await openApp(page, custom.route);
   await expect(page.getByRole("region", { name: "Web view page" })).toBeVisible();
-  const appBar = await computed(page, ".route:not([hidden]) .app-bar", ["background-color"]);
+  const appBar = await computed(page, ".route:not([data-covered]) .app-bar", ["background-color"]);
   expect(appBar["background-color"]).toBe("rgb(32, 97, 80)");
-  const title = await computed(page, ".route:not([hidden]) .app-bar-title", [
+  const title = await computed(page, ".route:not([data-covered]) .app-bar-title", [
     "font-family",
     "font-size",
     "font-weight",
@@ -51,11 +51,16 @@ test("pages are drawn in the generated theme", async ({ page }) => {
     "font-weight": "700",
     color: "rgb(255, 255, 255)",
   });
-  const body = await computed(page, ".route:not([hidden]) .page", ["color", "background-color"]);
+  const body = await computed(page, ".route:not([data-covered]) .page", [
+    "color",
+    "background-color",
+  ]);
   expect(body).toEqual({ color: "rgb(255, 255, 255)", "background-color": "rgb(11, 20, 27)" });
 
   await page.goBack();
-  const dashboardBar = await computed(page, ".route:not([hidden]) .app-bar", ["background-color"]);
+  const dashboardBar = await computed(page, ".route:not([data-covered]) .dashboard-header", [
+    "background-color",
+  ]);
   expect(dashboardBar["background-color"]).toBe("rgb(13, 14, 14)");
 });
 

@@ -1,42 +1,58 @@
+import { SearchResultsView, showsResults } from "../../web/search/search-results-view";
 import type { DashboardPageConfig } from "../config/dashboard-page-config";
-import type { DashboardTile } from "../config/dashboard-tiles";
-import { PageScaffold } from "../frame/page-scaffold";
+import { Toolbar } from "../frame/app-bar";
+import { CrossFade } from "../frame/cross-fade";
+import { useFrame } from "../frame/frame-context";
+import { PageFrame } from "../frame/page-frame";
 import { useAppScope, useOpenPage } from "../shell/app-context";
+import { TileGrid } from "./tile-grid";
 import { reportUnresolvedItem } from "./unresolved-item-report";
 
-/** The home screen: the grid of page tiles and native ad cards, in configuration order. */
+/** The home screen: a large header image above the grid, both scrolling, and the app's search. */
 export function DashboardScreen({ page }: { page: DashboardPageConfig }) {
+  return (
+    <PageFrame page={page}>
+      <div class="dashboard-scroll">
+        <DashboardHeader page={page} />
+        <DashboardBody page={page} />
+      </div>
+    </PageFrame>
+  );
+}
+
+/** The header shrinks to the toolbar while the search bar is open, and grows back after. */
+function DashboardHeader({ page }: { page: DashboardPageConfig }) {
+  const { searchBar } = useFrame();
+  const height = searchBar.state.value === "open" ? 56 : page.headerHeight;
+  const image = page.headerImage;
+  return (
+    <header
+      class="dashboard-header"
+      style={{
+        "--header-height": `${height}px`,
+        backgroundImage: image === null ? undefined : `url("${image.assetPath}")`,
+        backgroundSize: image?.fit ?? undefined,
+      }}
+    >
+      <Toolbar />
+    </header>
+  );
+}
+
+function DashboardBody({ page }: { page: DashboardPageConfig }) {
   const { config, services } = useAppScope();
+  const { search } = useFrame();
   const openPage = useOpenPage();
   const tiles = page.resolveTiles(config.routes, (unresolved) =>
     reportUnresolvedItem(unresolved, services.log, services.crashReporter),
   );
-
-  const tile = (item: DashboardTile, index: number) =>
-    item.kind === "page" ? (
-      <li key={index} class="tile page-tile">
-        <button type="button" onClick={() => void openPage(item.page)}>
-          <img src={item.imagePath} alt="" />
-          <span class="tile-caption">{item.title}</span>
-        </button>
-      </li>
-    ) : (
-      <li
-        key={index}
-        class="tile native-ad-card"
-        aria-label="Advertisement"
-        style={{ backgroundImage: `url("${item.imagePath}")` }}
-      />
-    );
-
   return (
-    <PageScaffold
-      page={page}
-      body={
-        <ul class="tile-grid" aria-label="Tiles">
-          {tiles.map(tile)}
-        </ul>
-      }
-    />
+    <div class="dashboard-body">
+      <CrossFade
+        showSecond={showsResults(search.state.value)}
+        first={<TileGrid tiles={tiles} columns={page.columns} open={(p) => void openPage(p)} />}
+        second={<SearchResultsView />}
+      />
+    </div>
   );
 }

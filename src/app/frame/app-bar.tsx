@@ -1,7 +1,6 @@
-import type { ComponentChildren } from "preact";
-import type { AnyPageConfig } from "../config/any-page-config";
+import { SearchBar } from "../../web/search/search-field";
 import type { MenuEntry } from "../config/page-config";
-import type { LeadingButton } from "./leading-button";
+import { useFrame } from "./frame-context";
 import { MaterialIcon, materialIcons } from "./material-icon";
 import { menuEntriesFor, splitMenuEntries } from "./menu-entries";
 import { OverflowMenu } from "./overflow-menu";
@@ -12,19 +11,12 @@ export interface AppBarActions {
   readonly choose: (entry: MenuEntry) => void;
 }
 
-export function EntryButton({
-  entry,
-  choose,
-}: {
-  entry: MenuEntry;
-  choose: (entry: MenuEntry) => void;
-}) {
-  const name = entry.tooltip ?? entry.label;
+function EntryButton({ entry, choose }: { entry: MenuEntry; choose: (entry: MenuEntry) => void }) {
   return (
     <button
       type="button"
       class="app-bar-button"
-      aria-label={name}
+      aria-label={entry.tooltip ?? entry.label}
       title={entry.tooltip ?? undefined}
       onClick={() => choose(entry)}
     >
@@ -33,57 +25,52 @@ export function EntryButton({
   );
 }
 
-/** The toolbar: leading button, title and the page's menu entries. */
-export function Toolbar(props: {
-  page: AnyPageConfig;
-  leading: LeadingButton;
-  actions: AppBarActions;
-}) {
-  const { page, leading, actions } = props;
+/** The toolbar: leading button, title and the page's menu entries; covered by the open search bar. */
+export function Toolbar() {
+  const { page, leading, actions, searchBar } = useFrame();
   const { buttons, overflow } = splitMenuEntries(menuEntriesFor(page));
+  const covered = searchBar.state.value === "open";
   return (
-    <div class="toolbar">
-      {leading === "menu" && (
-        <button
-          type="button"
-          class="app-bar-button leading"
-          aria-label="Open navigation menu"
-          title="Open navigation menu"
-          onClick={actions.openDrawer}
-        >
-          <MaterialIcon codePoint={materialIcons.menu} />
-        </button>
-      )}
-      {leading === "back" && (
-        <button
-          type="button"
-          class="app-bar-button leading"
-          aria-label="Back"
-          title="Back"
-          onClick={actions.goBack}
-        >
-          <MaterialIcon codePoint={materialIcons.arrowBack} class="mirror-in-rtl" />
-        </button>
-      )}
-      <h1 class="app-bar-title">{page.title}</h1>
-      <div class="app-bar-actions">
-        {buttons.map((entry) => (
-          <EntryButton key={entry.kind + entry.label} entry={entry} choose={actions.choose} />
-        ))}
-        {overflow.length > 0 && <OverflowMenu entries={overflow} choose={actions.choose} />}
+    <div class="toolbar-area">
+      <div class="toolbar" inert={covered}>
+        {leading === "menu" && (
+          <button
+            type="button"
+            class="app-bar-button leading"
+            aria-label="Open navigation menu"
+            title="Open navigation menu"
+            onClick={actions.openDrawer}
+          >
+            <MaterialIcon codePoint={materialIcons.menu} />
+          </button>
+        )}
+        {leading === "back" && (
+          <button
+            type="button"
+            class="app-bar-button leading"
+            aria-label="Back"
+            title="Back"
+            onClick={actions.goBack}
+          >
+            <MaterialIcon codePoint={materialIcons.arrowBack} class="mirror-in-rtl" />
+          </button>
+        )}
+        <h1 class="app-bar-title">{page.title}</h1>
+        <div class="app-bar-actions">
+          {buttons.map((entry) => (
+            <EntryButton key={entry.kind + entry.label} entry={entry} choose={actions.choose} />
+          ))}
+          {overflow.length > 0 && <OverflowMenu entries={overflow} choose={actions.choose} />}
+        </div>
       </div>
+      {covered && <SearchBar />}
     </div>
   );
 }
 
 /** The app bar block: the page's header image behind the toolbar, the status bar included. */
-export function AppBar(props: {
-  page: AnyPageConfig;
-  leading: LeadingButton;
-  actions: AppBarActions;
-  children?: ComponentChildren;
-}) {
-  const image = props.page.headerImage;
+export function AppBar() {
+  const image = useFrame().page.headerImage;
   return (
     <header
       class="app-bar"
@@ -93,8 +80,7 @@ export function AppBar(props: {
           : { backgroundImage: `url("${image.assetPath}")`, backgroundSize: image.fit ?? "auto" }
       }
     >
-      <Toolbar page={props.page} leading={props.leading} actions={props.actions} />
-      {props.children}
+      <Toolbar />
     </header>
   );
 }

@@ -1,14 +1,26 @@
 import type { ComponentChildren } from "preact";
+import { useRef } from "preact/hooks";
 
-/** Shows one of two children, fading between them over 200 ms; the hidden one is inert. */
+/**
+ * Shows one of two children, fading between them over 200 ms; the hidden one is inert and takes
+ * no room once faded. With `fill`, both fill the parent's box; otherwise the shown one sizes it.
+ */
 export function CrossFade(props: {
   showSecond: boolean;
   first: ComponentChildren;
   second: ComponentChildren;
+  fill?: boolean;
 }) {
   const { showSecond } = props;
+  // The first child shows at once; only a change fades.
+  const initial = useRef(showSecond);
+  const switched = useRef(false);
+  if (showSecond !== initial.current) switched.current = true;
   return (
-    <div class="cross-fade">
+    <div
+      class={props.fill ? "cross-fade fill" : "cross-fade"}
+      data-switched={switched.current || undefined}
+    >
       <div class="cross-fade-layer" data-shown={!showSecond} inert={showSecond}>
         {props.first}
       </div>

@@ -1,6 +1,7 @@
 import type { RefObject } from "preact";
 import { useMemo, useRef } from "preact/hooks";
-import type { ActiveRoute, Navigator } from "../navigation/navigator";
+import type { Navigator } from "../navigation/navigator";
+import { PopupEntry } from "../navigation/popup-entry";
 import type { Screen } from "../shell/app-context";
 
 export interface DrawerControl {
@@ -13,42 +14,25 @@ export interface DrawerControl {
   closed(): void;
 }
 
-/** The drawer of a page as a popup route of the navigator, drawn by the page's own dialog. */
+/** The drawer of a page, a modal dialog with a history entry of its own. */
 export function useDrawer(navigator: Navigator<Screen>): DrawerControl {
   const dialog = useRef<HTMLDialogElement | null>(null);
   return useMemo(() => {
-    let entry: ActiveRoute<Screen> | null = null;
-    let leaving: Promise<void> = Promise.resolve();
-    const release = () => {
-      if (entry !== null) {
-        entry = null;
-        leaving = navigator.pop();
-      }
-      return leaving;
-    };
+    const entry = new PopupEntry<Screen>(navigator, null, () => dialog.current?.close());
     return {
       dialog,
       open() {
         const element = dialog.current;
         if (element === null || element.open) return;
         element.showModal();
-        entry = navigator.push({
-          name: null,
-          kind: "popup",
-          content: () => null,
-          onPopped: () => {
-            // Gone by back: close the dialog without popping again.
-            entry = null;
-            element.close();
-          },
-        });
+        entry.open();
       },
       close() {
         dialog.current?.close();
-        return release();
+        return entry.close();
       },
       closed() {
-        void release();
+        void entry.close();
       },
     };
   }, [navigator]);

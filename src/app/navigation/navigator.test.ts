@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { MemoryHistory } from "../../platform/memory-history";
-import { backRuleRank, Navigator, type RouteSpec } from "./navigator";
+import { Navigator, type RouteSpec } from "./navigator";
 import type { NavigatorObserver, RouteInfo } from "./navigator-observer";
 
 const known = new Set(["/home", "/a", "/b"]);
@@ -72,32 +72,6 @@ describe("Navigator", () => {
     navigator.maybePop();
     await settle();
     expect(names(navigator)).toEqual(["/home"]);
-  });
-
-  it("asks the page's back rules before the search bar's, stopping at the first no", async () => {
-    const { navigator } = setUp();
-    navigator.start("/home");
-    const route = navigator.pushNamed("/a");
-    const asked: string[] = [];
-    const rule = (name: string, answer: boolean) => async () => {
-      asked.push(name);
-      return answer;
-    };
-    route.addBackRule(rule("search bar", true), backRuleRank.searchBar);
-    route.addBackRule(rule("page", true));
-    navigator.maybePop();
-    await settle();
-    expect(asked).toEqual(["page", "search bar"]);
-    expect(names(navigator)).toEqual(["/home"]);
-
-    const next = navigator.pushNamed("/b");
-    asked.length = 0;
-    next.addBackRule(rule("search bar", true), backRuleRank.searchBar);
-    next.addBackRule(rule("page", false));
-    navigator.maybePop();
-    await settle();
-    expect(asked).toEqual(["page"]);
-    expect(names(navigator)).toEqual(["/home", "/b"]);
   });
 
   it("pops a route that closes itself without asking its back rules, once it has left", async () => {

@@ -5,10 +5,6 @@ import type { NavigatorObserver, RouteInfo, RouteKind } from "./navigator-observ
 /** Asked before a route is left by going back; false keeps the route on top. */
 export type BackRule = () => Promise<boolean>;
 
-/** When a back rule is asked, lowest first: the page walks its own history before its search bar closes. */
-export const backRuleRank = { page: 0, searchBar: 1 } as const;
-export type BackRuleRank = (typeof backRuleRank)[keyof typeof backRuleRank];
-
 /** A route to push: what to show and how. `content` is built once, when the route is pushed. */
 export interface RouteSpec<V> {
   readonly name: string | null;
@@ -23,7 +19,7 @@ export type RouteTable<V> = (name: string) => RouteSpec<V> | undefined;
 
 /** A route on the navigator's stack. */
 export class ActiveRoute<V> implements RouteInfo {
-  readonly #backRules: { readonly rule: BackRule; readonly rank: BackRuleRank }[] = [];
+  readonly #backRules: BackRule[] = [];
 
   constructor(
     readonly id: number,
@@ -36,19 +32,17 @@ export class ActiveRoute<V> implements RouteInfo {
   ) {}
 
   /** Adds a rule asked when the user goes back from this route; returns its removal. */
-  addBackRule(rule: BackRule, rank: BackRuleRank = backRuleRank.page): () => void {
-    const entry = { rule, rank };
-    this.#backRules.push(entry);
+  addBackRule(rule: BackRule): () => void {
+    this.#backRules.push(rule);
     return () => {
-      const index = this.#backRules.indexOf(entry);
+      const index = this.#backRules.indexOf(rule);
       if (index >= 0) this.#backRules.splice(index, 1);
     };
   }
 
+  /** Asks the back rules in the order they were added, stopping at the first that keeps the route. */
   async mayLeave(): Promise<boolean> {
-    // A stable sort keeps rules of one rank in the order they were added.
-    const rules = [...this.#backRules].sort((a, b) => a.rank - b.rank);
-    for (const { rule } of rules) if (!(await rule())) return false;
+    for (const rule of [...this.#backRules]) if (!(await rule())) return false;
     return true;
   }
 }

@@ -4,6 +4,7 @@ import { useContext } from "preact/hooks";
 import type { NavigationHub } from "../../ads/navigation-hub";
 import type { AdServices } from "../../ads/set-up-ads";
 import type { Log } from "../../platform/log";
+import type { UrlLauncher } from "../../platform/url-launcher";
 import type { CrashReporter } from "../../telemetry/crash-reports/crash-reporter";
 import type { AppConfig } from "../config/app-config";
 import type { PageConfig } from "../config/page-config";
@@ -18,6 +19,8 @@ export interface AppServices extends AdServices {
   readonly hub: NavigationHub;
   readonly crashReporter: CrashReporter;
   readonly log: Log;
+  /** Opens links outside the app; without one, nothing can be opened outside. */
+  readonly urlLauncher?: UrlLauncher;
 }
 
 /** What a route shows; a popup that draws itself elsewhere (the drawer) shows nothing here. */

@@ -59,11 +59,18 @@ export function AppShell(props: {
   return (
     <AppScopeContext.Provider value={scope}>
       {stack.map((route, index) => {
-        // Pages below a full-screen page stay alive but out of sight; a popup leaves the page below
-        // visible, and makes it inert itself if it is modal.
+        // Pages below a full-screen page stay alive but out of sight, keeping their scroll
+        // positions and frames; a popup leaves the page below visible.
         const covered = stack.slice(index + 1).some((above) => above.kind === "page");
+        // A popup that its page draws itself (the drawer, the search bar) has nothing to show here.
+        if (route.content === null) return null;
         return (
-          <div key={route.id} class={`route route-${route.kind}`} hidden={covered} inert={covered}>
+          <div
+            key={route.id}
+            class={`route route-${route.kind}`}
+            data-covered={covered || undefined}
+            inert={covered}
+          >
             <RouteContext.Provider value={route}>{route.content}</RouteContext.Provider>
           </div>
         );

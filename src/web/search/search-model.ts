@@ -1,0 +1,41 @@
+import { type ReadonlySignal, signal } from "@preact/signals";
+import type { SearchHit } from "./search-index";
+
+export type SearchState =
+  | { readonly kind: "idle"; readonly hits: readonly []; readonly loading: false }
+  | { readonly kind: "results"; readonly hits: readonly SearchHit[]; readonly loading: boolean }
+  | { readonly kind: "failed"; readonly hits: readonly []; readonly loading: false };
+
+const idle: SearchState = { kind: "idle", hits: [], loading: false };
+const failed: SearchState = { kind: "failed", hits: [], loading: false };
+
+export interface Searchable {
+  search(text: string): Promise<readonly SearchHit[]>;
+}
+
+/** The search of one page frame: what the results view shows, state by state. */
+export class SearchModel {
+  readonly #state = signal<SearchState>(idle);
+  #lastHits: readonly SearchHit[] = [];
+
+  get state(): ReadonlySignal<SearchState> {
+    return this.#state;
+  }
+
+  async search(text: string, index: Searchable): Promise<void> {
+    if (text === "") {
+      this.#state.value = idle;
+      return;
+    }
+    // A word just finished is not searched again; the next letter is.
+    if (text.length >= 2 && text.endsWith(" ")) return;
+    this.#state.value = { kind: "results", hits: this.#lastHits, loading: true };
+    try {
+      const hits = await index.search(text);
+      this.#lastHits = hits;
+      this.#state.value = { kind: "results", hits, loading: false };
+    } catch {
+      this.#state.value = failed;
+    }
+  }
+}
