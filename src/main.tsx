@@ -4,6 +4,7 @@ import { setUpAds } from "./ads/set-up-ads";
 import { AppShell } from "./app/shell/app-shell";
 import { startApp } from "./app/start-up/start-app";
 import { createBrowserPlatform } from "./platform/browser/browser-platform";
+import { createBrowserUrlLauncher } from "./platform/browser/browser-url-launcher";
 import { createFetchHttpClient } from "./platform/browser/fetch-http-client";
 import { createPageLifecycle } from "./platform/browser/page-lifecycle";
 import { log } from "./platform/log";
@@ -34,6 +35,13 @@ void startApp({
   mount: (config, services) => {
     // Rendering into the root replaces the static launch screen.
     platform.root.replaceChildren();
-    render(<AppShell config={config} services={services} platform={platform} />, platform.root);
+    render(
+      <AppShell
+        config={config}
+        services={{ ...services, urlLauncher: createBrowserUrlLauncher(window) }}
+        platform={platform}
+      />,
+      platform.root,
+    );
   },
 });
