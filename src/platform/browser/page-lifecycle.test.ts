@@ -48,7 +48,7 @@ describe("createPageLifecycle", () => {
     expect(states).toEqual(["paused", "resumed"]);
   });
 
-  it("ignores the first page show and a hide that happens while visible only once", () => {
+  it("ignores the first page show and reports repeated hides once", () => {
     const page = fakeWindow("visible");
     const states = observe(page);
     page.fire("pageshow", false);
