@@ -1,3 +1,4 @@
+import { useSignal } from "@preact/signals";
 import { type PullToRefreshController, pullGeometry } from "./pull-to-refresh";
 
 /** The circle that follows a pull down and turns while the document reloads. */
@@ -30,22 +31,30 @@ export function PullIndicator({ pull }: { pull: PullToRefreshController }) {
 
 /**
  * Where a pull starts over a document the app cannot reach into (a remote page, whose touches
- * never reach the app): a strip along the top edge of the web view.
+ * never reach the app): a strip along the top edge of the web view. While pressed it covers the
+ * whole view, as the frame would otherwise take the moves.
  */
 export function PullStrip({ pull }: { pull: PullToRefreshController }) {
+  const pressed = useSignal(false);
+  const end = (ended: () => void) => {
+    pressed.value = false;
+    ended();
+  };
   return (
     <div
       class="web-view-pull-strip"
+      data-pressed={pressed.value}
       aria-hidden="true"
       onPointerDown={(event) => {
         event.currentTarget.setPointerCapture(event.pointerId);
+        pressed.value = true;
         pull.press(event.clientY, true);
       }}
       onPointerMove={(event) => {
         if (pull.drag(event.clientY)) event.preventDefault();
       }}
-      onPointerUp={() => pull.release()}
-      onPointerCancel={() => pull.cancel()}
+      onPointerUp={() => end(() => pull.release())}
+      onPointerCancel={() => end(() => pull.cancel())}
     />
   );
 }
