@@ -2,6 +2,7 @@ import { expect, type Page, type Route, test } from "@playwright/test";
 import { openApp } from "./support";
 import {
   frameAddress,
+  holdRequests,
   pullDown,
   serveExampleOrg,
   shownDocument,
@@ -9,19 +10,6 @@ import {
 } from "./web-support";
 
 const policyUrl = "https://www.example.org/privacy";
-
-/** Holds every request to `url` until the returned release is called. */
-async function holdRequests(page: Page, url: string, answer: (route: Route) => Promise<void>) {
-  let release = () => {};
-  const held = new Promise<void>((resolve) => {
-    release = resolve;
-  });
-  await page.route(url, async (route) => {
-    await held;
-    await answer(route);
-  });
-  return release;
-}
 
 const policyPage = (route: Route) =>
   route.fulfill({

@@ -1,14 +1,13 @@
 import { expect, test } from "@playwright/test";
-import { createAppConfig } from "../../src/generated";
 import { openApp } from "./support";
-import { frameAddress, pullDown, shownDocument, webViewFrame } from "./web-support";
-
-const config = createAppConfig();
-const route = (title: string) => {
-  const entry = config.routes.find((e) => e.page.title === title);
-  if (entry === undefined) throw new Error(`No page "${title}"`);
-  return entry.page.route;
-};
+import {
+  frameAddress,
+  holdRequests,
+  pullDown,
+  routeOf,
+  shownDocument,
+  webViewFrame,
+} from "./web-support";
 
 test("a drawer entry opens a custom page that shows its document in the frame", async ({
   page,
@@ -26,13 +25,13 @@ test("a drawer entry opens a custom page that shows its document in the frame", 
 test("a relative link loads in place; back returns to the first document, then leaves", async ({
   page,
 }) => {
-  await openApp(page, route("Herbs"));
+  await openApp(page, routeOf("Herbs"));
   const historyLength = await page.evaluate(() => history.length);
   await shownDocument(page).getByRole("link", { name: "How to dry and store herbs" }).click();
   await expect(
     shownDocument(page).getByRole("heading", { name: "Drying and storing herbs" }),
   ).toBeVisible();
-  expect(new URL(page.url()).hash).toBe(`#${route("Herbs")}`);
+  expect(new URL(page.url()).hash).toBe(`#${routeOf("Herbs")}`);
   // The document's history is the web view's own, not the browser's.
   expect(await page.evaluate(() => history.length)).toBe(historyLength);
 
@@ -47,7 +46,7 @@ test("a relative link loads in place; back returns to the first document, then l
 test("a link the web view cannot load shows the error page; back moves two steps, then leaves", async ({
   page,
 }) => {
-  await openApp(page, route("Tools"));
+  await openApp(page, routeOf("Tools"));
   await shownDocument(page)
     .getByRole("link", { name: "Start again: Getting Started (upper-case link)" })
     .click();
@@ -71,7 +70,7 @@ test("a page whose document is missing shows the error page, and back leaves it"
   await page.route(/\/downloaded_assets\/custompage_1761205660_8828390387\/index\.html$/, (r) =>
     r.fulfill({ status: 404, body: "Not found" }),
   );
-  await openApp(page, route("Pruning"));
+  await openApp(page, routeOf("Pruning"));
   await expect(
     shownDocument(page).getByRole("heading", { name: "Page not available" }),
   ).toBeVisible();
@@ -82,21 +81,16 @@ test("a page whose document is missing shows the error page, and back leaves it"
 test("pulling the document down reloads it, with an indicator until it has loaded", async ({
   page,
 }) => {
-  await openApp(page, route("Herbs"));
+  await openApp(page, routeOf("Herbs"));
   const heading = shownDocument(page).getByRole("heading", { name: "Herbs" });
   await expect(heading).toBeVisible();
   const document = await (await webViewFrame(page).elementHandle())?.contentFrame();
   await document?.evaluate(() => Object.defineProperty(window, "beforeReload", { value: true }));
 
   // The document is slow to come back, so that the indicator can be seen.
-  let release = () => {};
-  const held = new Promise<void>((resolve) => {
-    release = resolve;
-  });
-  await page.route(/custompage_1761205417_ab4493d0f3\/index\.html$/, async (r) => {
-    await held;
-    await r.continue();
-  });
+  const release = await holdRequests(page, /custompage_1761205417_ab4493d0f3\/index\.html$/, (r) =>
+    r.continue(),
+  );
   await pullDown(page, webViewFrame(page));
   const indicator = page.getByRole("progressbar", { name: "Refreshing" });
   await expect(indicator).toBeVisible();
@@ -110,7 +104,7 @@ test("pulling the document down reloads it, with an indicator until it has loade
 });
 
 test("a short drag is no pull: nothing reloads", async ({ page }) => {
-  await openApp(page, route("Herbs"));
+  await openApp(page, routeOf("Herbs"));
   await expect(shownDocument(page).getByRole("heading", { name: "Herbs" })).toBeVisible();
   const document = await (await webViewFrame(page).elementHandle())?.contentFrame();
   await document?.evaluate(() => Object.defineProperty(window, "beforeReload", { value: true }));

@@ -1,14 +1,12 @@
 import { expect, type Page, test } from "@playwright/test";
-import { createAppConfig } from "../../src/generated";
 import { collectCrashEvents, openApp } from "./support";
-import { frameAddress, recordOpenedWindows, serveExampleOrg, shownDocument } from "./web-support";
-
-const config = createAppConfig();
-const route = (title: string) => {
-  const entry = config.routes.find((e) => e.page.title === title);
-  if (entry === undefined) throw new Error(`No page "${title}"`);
-  return entry.page.route;
-};
+import {
+  frameAddress,
+  recordOpenedWindows,
+  routeOf,
+  serveExampleOrg,
+  shownDocument,
+} from "./web-support";
 
 async function clickLink(page: Page, name: string): Promise<void> {
   await shownDocument(page).getByRole("link", { name, exact: true }).first().click();
@@ -30,14 +28,14 @@ test.describe("links that leave the app", () => {
       page,
     }) => {
       const opened = await recordOpenedWindows(page);
-      await openApp(page, route(title));
+      await openApp(page, routeOf(title));
       const before = await frameAddress(page);
       const popup = page.waitForEvent("popup");
       await clickLink(page, link);
       expect((await popup).url()).toBe(address);
       expect(await opened()).toEqual([[address, "_blank", "noopener"]]);
       expect(await frameAddress(page)).toBe(before);
-      expect(new URL(page.url()).hash).toBe(`#${route(title)}`);
+      expect(new URL(page.url()).hash).toBe(`#${routeOf(title)}`);
     });
   }
 
@@ -48,7 +46,7 @@ test.describe("links that leave the app", () => {
   ] as const) {
     test(`"${link}" hands ${address} to the system`, async ({ page }) => {
       const opened = await recordOpenedWindows(page);
-      await openApp(page, route("Contact"));
+      await openApp(page, routeOf("Contact"));
       const before = await frameAddress(page);
       await clickLink(page, link);
       await expect.poll(opened).toEqual([[address, "_blank", "noopener"]]);
@@ -59,7 +57,7 @@ test.describe("links that leave the app", () => {
   test("a store link the browser cannot open is reported, and the page stays", async ({ page }) => {
     const events = await collectCrashEvents(page);
     const opened = await recordOpenedWindows(page);
-    await openApp(page, route("Contact"));
+    await openApp(page, routeOf("Contact"));
     const before = await frameAddress(page);
     await clickLink(page, "Rate Garden Notes in the store");
     await expect
@@ -77,11 +75,11 @@ test.describe("deep links", () => {
     ["Tomatoes", "Next: Herbs", "Herbs"],
   ] as const) {
     test(`"${link}" on ${from} opens ${to} as a page of the app`, async ({ page }) => {
-      await openApp(page, route(from));
+      await openApp(page, routeOf(from));
       await clickLink(page, link);
       await expect(page.getByRole("heading", { level: 1, name: to })).toBeVisible();
       await expect(shownDocument(page).getByRole("heading", { name: to })).toBeVisible();
-      expect(new URL(page.url()).hash).toBe(`#${route(to)}`);
+      expect(new URL(page.url()).hash).toBe(`#${routeOf(to)}`);
       await page.goBack();
       await expect(page.getByRole("heading", { level: 1, name: from })).toBeVisible();
     });
@@ -89,7 +87,7 @@ test.describe("deep links", () => {
 
   for (const from of ["Getting Started", "Pruning", "Contact"]) {
     test(`"About Garden Notes" on ${from} opens the About page`, async ({ page }) => {
-      await openApp(page, route(from));
+      await openApp(page, routeOf(from));
       await clickLink(page, "About Garden Notes");
       await expect(page.getByRole("region", { name: "About page" })).toBeVisible();
       expect(new URL(page.url()).hash).toBe("#/about");
@@ -99,7 +97,7 @@ test.describe("deep links", () => {
   test("a link to another file of the page pushes a custom page with that document", async ({
     page,
   }) => {
-    await openApp(page, route("Tomatoes"));
+    await openApp(page, routeOf("Tomatoes"));
     await clickLink(page, "Tomato varieties to try");
     await expect(
       shownDocument(page).getByRole("heading", { name: "Tomato varieties" }),
@@ -116,7 +114,7 @@ test.describe("deep links", () => {
   test("a link to a missing file of the page pushes a custom page showing the error page", async ({
     page,
   }) => {
-    await openApp(page, route("Tomatoes"));
+    await openApp(page, routeOf("Tomatoes"));
     await clickLink(page, "Harvest guide (coming soon)");
     await expect(
       shownDocument(page).getByRole("heading", { name: "Page not available" }),

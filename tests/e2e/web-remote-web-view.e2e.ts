@@ -3,6 +3,7 @@ import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { expect, type Page, test } from "@playwright/test";
 import { createServer, type Plugin, type ViteDevServer } from "vite";
+import { holdRequests } from "./web-support";
 
 // No screen of the sample app registers a script handler, so the remote web view is mounted on
 // a page of its own, served from the sources by a Vite dev server.
@@ -108,14 +109,9 @@ test("a remote page calls a registered handler with its arguments; nobody else c
 });
 
 test("the remote web view shows its indicator only while the page loads", async ({ page }) => {
-  let release = () => {};
-  const held = new Promise<void>((resolve) => {
-    release = resolve;
-  });
-  await page.route("https://www.example.org/slow.html", async (route) => {
-    await held;
-    await route.fulfill({ contentType: "text/html", body: "<h1>Slow page</h1>" });
-  });
+  const release = await holdRequests(page, "https://www.example.org/slow.html", (route) =>
+    route.fulfill({ contentType: "text/html", body: "<h1>Slow page</h1>" }),
+  );
   const address = server.resolvedUrls?.local[0] ?? "";
   await page.goto(`${address}harness.html?url=https://www.example.org/slow.html`);
   const indicator = page.getByRole("progressbar", { name: "Loading" });

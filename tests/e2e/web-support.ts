@@ -1,4 +1,14 @@
-import type { BrowserContext, FrameLocator, Locator, Page } from "@playwright/test";
+import type { BrowserContext, FrameLocator, Locator, Page, Route } from "@playwright/test";
+import { createAppConfig } from "../../src/generated";
+
+const sample = createAppConfig();
+
+/** The route of the sample app's page with this title. */
+export function routeOf(title: string): string {
+  const entry = sample.routes.find((e) => e.page.title === title);
+  if (entry === undefined) throw new Error(`No page "${title}"`);
+  return entry.page.route;
+}
 
 /** The frame of the web view on screen, in the page region of that name. */
 export function webViewFrame(page: Page, region = "Web view page"): Locator {
@@ -56,4 +66,21 @@ export async function pullDown(page: Page, target: Locator, distance = 220): Pro
   await page.mouse.down();
   for (let step = 1; step <= 10; step++) await page.mouse.move(x, y + (distance * step) / 10);
   await page.mouse.up();
+}
+
+/** Holds every request to `url` until the returned release is called, then answers it. */
+export async function holdRequests(
+  page: Page,
+  url: string | RegExp,
+  answer: (route: Route) => Promise<void>,
+): Promise<() => void> {
+  let release = () => {};
+  const held = new Promise<void>((resolve) => {
+    release = resolve;
+  });
+  await page.route(url, async (route) => {
+    await held;
+    await answer(route);
+  });
+  return release;
 }
