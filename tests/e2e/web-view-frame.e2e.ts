@@ -12,6 +12,7 @@ const hooksDocument = `<!DOCTYPE html><title>Hooks</title><h1>Hooks</h1>
 <p><a href="#part">To the part</a></p>
 <p><button onclick="location.href = 'velkaroV3://${tomatoes}'">Script deep link</button></p>
 <p><button onclick="location.href = 'drying.html'">Script to a file</button></p>
+<p><button onclick="location.hash = 'part'">Script to the part</button></p>
 <p><button onclick="window.open('tel:+15550100')">Script opens the dialler</button></p>
 <p><button onclick="window.open('https://www.example.org/gardening')">Script opens a web page</button></p>
 <p><button onclick="top.location.href = 'https://www.example.org/'">Script leaves the app</button></p>
@@ -112,13 +113,25 @@ test("a document cannot move the app's page", async ({ page, context }) => {
   expect(page.url()).toBe(address);
 });
 
-test("a move within the document adds no entry to the browser's history", async ({ page }) => {
+test("moves within the document add no entry to the browser's history, only the view's", async ({
+  page,
+}) => {
   await openHooks(page);
   const length = await historyLength(page);
   await shownDocument(page).getByRole("link", { name: "To the part" }).click();
   await expect(shownDocument(page).getByText("The part", { exact: true })).toBeInViewport();
   expect(await frameAddress(page)).toMatch(/index\.html#part$/);
   expect(await historyLength(page)).toBe(length);
+
+  await page.goBack();
+  await expect.poll(() => frameAddress(page)).toMatch(/index\.html$/);
+  await shownDocument(page).getByRole("button", { name: "Script to the part" }).click();
+  await expect.poll(() => frameAddress(page)).toMatch(/index\.html#part$/);
+  expect(await historyLength(page)).toBe(length);
+
+  await page.goBack();
+  await expect.poll(() => frameAddress(page)).toMatch(/index\.html$/);
+  await expect(page.getByRole("heading", { level: 1, name: "Herbs" })).toBeVisible();
 });
 
 test("links are followed by the policy while the document is still loading", async ({ page }) => {

@@ -270,7 +270,7 @@ export class FrameWebView implements WebViewController {
     // Older Android web views have no Navigation API: links are all they can offer.
     const navigation = (win as Partial<Pick<Window, "navigation">>).navigation;
     if (navigation !== undefined) {
-      navigation.addEventListener("navigate", (event) => this.#onNavigate(event, win));
+      navigation.addEventListener("navigate", (event) => this.#onNavigate(event));
       navigation.addEventListener("currententrychange", () => this.#movedWithin(doc));
     } else {
       win.addEventListener("hashchange", () => this.#movedWithin(doc));
@@ -298,7 +298,7 @@ export class FrameWebView implements WebViewController {
     if (this.#options.pullToRefresh !== null) this.#hookPull(doc, win, this.#options.pullToRefresh);
   }
 
-  #onNavigate(event: NavigateEvent, win: Window): void {
+  #onNavigate(event: NavigateEvent): void {
     const destination = event.destination.url;
     if (destination === this.#expected) {
       this.#expected = null;
@@ -306,10 +306,10 @@ export class FrameWebView implements WebViewController {
     }
     if (!event.cancelable || event.navigationType === "traverse") return;
     if (event.destination.sameDocument) {
+      // A fragment pushed by script: an entry of the view's history, as a fragment link makes.
       if (event.navigationType === "push") {
         event.preventDefault();
-        this.#expected = destination;
-        win.location.replace(destination);
+        void this.#load(this.#options.assets.present(destination), "push");
       }
       return;
     }
