@@ -23,7 +23,7 @@ void startApp({
   loadPreferences: platform.loadPreferences,
   createConfig: createAppConfig,
   log,
-  initCrashReporting: (config) => initCrashReporting(config),
+  initCrashReporting: (config) => initCrashReporting(config, { errorEvents: window }),
   setUpAds: (config, services) =>
     setUpAds(config, {
       ...services,

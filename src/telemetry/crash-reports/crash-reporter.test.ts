@@ -56,6 +56,17 @@ describe("initCrashReporting", () => {
     expect(exception?.stacktrace?.frames?.length).toBeGreaterThan(0);
   });
 
+  it("reports an error that escaped before the client had loaded as uncaught", async () => {
+    const window = new EventTarget();
+    initCrashReporting(createAppConfig(), { transport, errorEvents: window });
+    window.dispatchEvent(Object.assign(new Event("error"), { error: new Error("early crash") }));
+
+    await vi.waitFor(() => expect(sentEvents()).toHaveLength(1));
+    const [exception] = sentEvents()[0]?.exception?.values ?? [];
+    expect(exception?.value).toBe("early crash");
+    expect(exception?.mechanism).toMatchObject({ type: "onerror", handled: false });
+  });
+
   it("turns a text hint into the activity tag", async () => {
     const reporter = initCrashReporting(createAppConfig(), { transport });
     await reporter.captureException(new Error("text hint"), "about_activity");

@@ -1,11 +1,9 @@
-import * as Sentry from "@sentry/browser";
 import type { AppConfig } from "../../app/config/app-config";
 import type { NavigatorObserver } from "../../app/navigation/navigator-observer";
-import { beforeSendHook, releaseText, sampleRate, scopeTags } from "./crash-report-options";
-import { navigationBreadcrumbObserver } from "./navigation-breadcrumbs";
+import { type NavigationBreadcrumb, navigationBreadcrumbObserver } from "./navigation-breadcrumbs";
+import type { CrashHint, CrashTransportFactory, SentryClient } from "./sentry-client";
 
-/** A text hint becomes the report's "activity" tag; a map hint travels as the report's extra data. */
-export type CrashHint = string | Readonly<Record<string, string>>;
+export type { CrashHint, CrashTransportFactory };
 
 export interface CrashReporter {
   /**
@@ -17,39 +15,66 @@ export interface CrashReporter {
   readonly navigatorObserver: NavigatorObserver;
 }
 
-export type CrashTransportFactory = NonNullable<Sentry.BrowserOptions["transport"]>;
-
 export interface CrashReportingOptions {
   /** Replaces the network transport, e.g. to record envelopes in tests. */
   readonly transport?: CrashTransportFactory;
+  /** Where uncaught errors and unhandled rejections surface (the window), until the client is up. */
+  readonly errorEvents?: EventTarget;
 }
 
-/** Starts the Sentry client for this app and returns the app's handle on it. */
+type Pending = (client: SentryClient) => void;
+
+/**
+ * Starts crash reporting for this app. The crash-report client loads on the side, off the start-up
+ * path; until it is there, reports, breadcrumbs and uncaught errors wait in order and are handed
+ * over as soon as it has started.
+ */
 export function initCrashReporting(
   config: AppConfig,
   options: CrashReportingOptions = {},
 ): CrashReporter {
-  Sentry.init({
-    dsn: config.crashReporting.dsn,
-    release: releaseText(config),
-    sampleRate,
-    // Our hint rides in the event hint's `data`, the field the SDK leaves to callers.
-    beforeSend: (event, eventHint) => beforeSendHook(event, eventHint.data),
-    ...(options.transport && { transport: options.transport }),
-  });
-  Sentry.setUser({ id: config.crashReporting.buildId });
-  for (const [key, value] of scopeTags(config)) Sentry.setTag(key, value);
+  let client: SentryClient | null = null;
+  const pending: Pending[] = [];
+  const whenStarted = (use: Pending): Promise<void> => {
+    if (client !== null) {
+      use(client);
+      return Promise.resolve();
+    }
+    return new Promise((resolve) => pending.push((started) => (use(started), resolve())));
+  };
+
+  const uncaught = (event: Event) => {
+    const error =
+      event.type === "unhandledrejection"
+        ? (event as PromiseRejectionEvent).reason
+        : (event as ErrorEvent).error;
+    void whenStarted((started) => started.capture(error, undefined, true));
+  };
+  const { errorEvents } = options;
+  errorEvents?.addEventListener("error", uncaught);
+  errorEvents?.addEventListener("unhandledrejection", uncaught);
+
+  import("./sentry-client").then(
+    ({ startSentry }) => {
+      // The client catches uncaught errors itself from here on.
+      errorEvents?.removeEventListener("error", uncaught);
+      errorEvents?.removeEventListener("unhandledrejection", uncaught);
+      client = startSentry(config, options.transport);
+      for (const use of pending.splice(0)) use(client);
+    },
+    (failure: unknown) => {
+      // Without the client nothing can be reported, but no caller may wait for it forever.
+      console.error("Crash reporting could not start", failure);
+      client = { capture: () => {}, addBreadcrumb: () => {} };
+      for (const use of pending.splice(0)) use(client);
+    },
+  );
 
   return {
-    captureException(error, hint) {
-      // With the default integrations the SDK reaches the transport synchronously, so now is late enough.
-      if (hint === undefined) Sentry.captureException(error);
-      else if (typeof hint === "string") Sentry.captureException(error, { data: hint });
-      else Sentry.captureException(error, { captureContext: { extra: hint }, data: hint });
-      return Promise.resolve();
-    },
-    navigatorObserver: navigationBreadcrumbObserver((breadcrumb) =>
-      Sentry.addBreadcrumb(breadcrumb),
-    ),
+    captureException: (error, hint) =>
+      whenStarted((started) => started.capture(error, hint, false)),
+    navigatorObserver: navigationBreadcrumbObserver((breadcrumb: NavigationBreadcrumb) => {
+      void whenStarted((started) => started.addBreadcrumb(breadcrumb));
+    }),
   };
 }
