@@ -40,7 +40,12 @@ export function initCrashReporting(
       use(client);
       return Promise.resolve();
     }
-    return new Promise((resolve) => pending.push((started) => (use(started), resolve())));
+    return new Promise((resolve) =>
+      pending.push((started) => {
+        use(started);
+        resolve();
+      }),
+    );
   };
 
   const uncaught = (event: Event) => {
