@@ -44,7 +44,7 @@ export function OverflowMenu(props: {
             key={entry.kind + entry.label}
             type="button"
             role="menuitem"
-            class="overflow-menu-item"
+            class="list-row overflow-menu-item"
             onClick={() => {
               menu.current?.hidePopover();
               props.choose(entry);

@@ -45,7 +45,7 @@ export function AppDrawer({ control }: { control: DrawerControl }) {
       <li key={index}>
         <button
           type="button"
-          class="drawer-entry"
+          class="list-row drawer-entry"
           onClick={async () => {
             await control.close();
             void openPage(page);
@@ -95,7 +95,7 @@ export function AppDrawer({ control }: { control: DrawerControl }) {
         <hr class="drawer-footer-divider" />
         <button
           type="button"
-          class="drawer-entry"
+          class="list-row drawer-entry"
           onClick={async () => {
             await control.close();
             navigator.pushNamed("/about");

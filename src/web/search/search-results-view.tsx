@@ -41,7 +41,11 @@ export function SearchResultsView() {
         <ul aria-label="Search results">
           {state.hits.map(({ page }) => (
             <li key={page.route}>
-              <button type="button" class="search-result" onClick={() => void openPage(page)}>
+              <button
+                type="button"
+                class="list-row search-result"
+                onClick={() => void openPage(page)}
+              >
                 {resultTitle(page.title)}
               </button>
             </li>
