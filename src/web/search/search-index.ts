@@ -21,9 +21,13 @@ export type BitapMatcher = (
 const longPattern = 32;
 const longPatternScore = 0.5;
 
-/** Bitap matching by Fuse.js, loaded on first use so that it stays off the start-up path. */
+// Fuse.js loads on first use, so that it stays off the start-up path; later searches reuse it.
+let fuseModule: Promise<typeof import("fuse.js/basic")> | undefined;
+
+/** Bitap matching by Fuse.js. */
 export const fuseMatcher: BitapMatcher = async (pattern, keys) => {
-  const { default: Fuse } = await import("fuse.js/basic");
+  fuseModule ??= import("fuse.js/basic");
+  const { default: Fuse } = await fuseModule;
   const fuse = new Fuse([...keys], {
     isCaseSensitive: false,
     location: 0,
@@ -54,6 +58,26 @@ export function tagKeys(routes: readonly RouteEntry[]): ReadonlyMap<string, read
   return keys;
 }
 
+interface Keys {
+  readonly grouped: ReadonlyMap<string, readonly PageConfig[]>;
+  readonly keys: readonly string[];
+  readonly lowerKeys: readonly string[];
+}
+
+// The routes of a configuration never change, so their keys are worked out once per list.
+const keysOfRoutes = new WeakMap<readonly RouteEntry[], Keys>();
+
+function keysOf(routes: readonly RouteEntry[]): Keys {
+  let found = keysOfRoutes.get(routes);
+  if (found === undefined) {
+    const grouped = tagKeys(routes);
+    const keys = [...grouped.keys()];
+    found = { grouped, keys, lowerKeys: keys.map((key) => key.toLowerCase()) };
+    keysOfRoutes.set(routes, found);
+  }
+  return found;
+}
+
 function matchLongPattern(pattern: string, keys: readonly string[]): KeyMatch[] {
   const words = pattern.split(/ +/).filter((word) => word !== "");
   return keys.flatMap((key, index) =>
@@ -70,12 +94,10 @@ export class SearchIndex {
 
   async search(text: string): Promise<readonly SearchHit[]> {
     if (text === "") return [];
-    const grouped = tagKeys(this.routes);
-    const keys = [...grouped.keys()];
+    const { grouped, keys, lowerKeys } = keysOf(this.routes);
     if (keys.length === 0) return [];
 
     const pattern = text.toLowerCase();
-    const lowerKeys = keys.map((key) => key.toLowerCase());
     const matches =
       pattern.length > longPattern
         ? matchLongPattern(pattern, lowerKeys)
