@@ -1,5 +1,6 @@
 import type { InterstitialAdUnit as InterstitialUnitRecord } from "../app/config/ad-units";
 import type { PageConfig } from "../app/config/page-config";
+import { matchesActivityPath } from "../telemetry/activity";
 import {
   InterstitialAdUnit,
   type InterstitialUnitOwner,
@@ -65,7 +66,7 @@ export class InterstitialManager implements NavigationListener, InterstitialUnit
   async beforeNavigate(page: PageConfig, proceed: () => void): Promise<boolean> {
     if (this.#units.length === 0) return false;
     if (!page.showInterstitial || page.interstitialAdTypes.length === 0) return false;
-    if (this.#excludedRoutes.includes(page.route)) return false;
+    if (matchesActivityPath(this.#excludedRoutes, page.route)) return false;
     const candidates = page.interstitialAdTypes.includes(adMobInterstitial) ? this.#units : [];
     if (candidates.length === 0) return false;
 
