@@ -17,6 +17,17 @@ export interface CrashReportConfig {
   readonly dsn: string;
 }
 
+/** The Firebase web app that platform analytics reports to. */
+export interface FirebaseOptions {
+  readonly apiKey: string;
+  readonly appId: string;
+  readonly projectId: string;
+  readonly messagingSenderId?: string;
+  readonly measurementId?: string;
+  readonly authDomain?: string;
+  readonly storageBucket?: string;
+}
+
 /** The root of an app's generated configuration. */
 export interface AppConfig {
   readonly appName: string;
@@ -36,6 +47,10 @@ export interface AppConfig {
   readonly projectId: string;
   /** Languages offered by a language selector; absent in generated apps. */
   readonly appLanguages?: readonly string[];
+  /** Platform analytics starts only for an app that names its Firebase app. */
+  readonly firebaseOptions?: FirebaseOptions;
+  /** Scheme, host and optional path of a gamification server; without one, a built-in stub answers. */
+  readonly gamificationBaseUrl?: string;
 }
 
 /** Freezes a configuration graph's root and its lists. */
@@ -48,5 +63,8 @@ export function appConfig(fields: AppConfig): AppConfig {
     nativeAdUnits: Object.freeze([...fields.nativeAdUnits]),
     analytics: Object.freeze({ ...fields.analytics }),
     crashReporting: Object.freeze({ ...fields.crashReporting }),
+    ...(fields.firebaseOptions && {
+      firebaseOptions: Object.freeze({ ...fields.firebaseOptions }),
+    }),
   });
 }
