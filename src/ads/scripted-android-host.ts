@@ -4,8 +4,15 @@ import type {
   AdLoadCallbacks,
   AdRequest,
   AdSdk,
+  AdSize,
+  BannerAd,
+  BannerAdListener,
   FullScreenContentCallbacks,
   InterstitialAd,
+  NativeAdFactoryRequest,
+  NativeAdListener,
+  ResponseInfo,
+  ScreenAd,
 } from "../platform/ad-sdk";
 import type { AndroidHost } from "../platform/android-host";
 import type {
@@ -62,6 +69,66 @@ export class ScriptedInterstitialAd implements InterstitialAd {
   }
 }
 
+interface ScreenAdListener<A> {
+  onAdLoaded(ad: A): void;
+  onAdFailedToLoad(ad: A, error: AdError): void;
+  onAdImpression?(ad: A): void;
+}
+
+/** A banner or native ad whose load the test answers; it records where it is shown. */
+export class ScriptedScreenAd implements ScreenAd {
+  responseInfo: ResponseInfo | null = null;
+  disposed = false;
+  /** The places the ad is shown in now. */
+  readonly shownIn: HTMLElement[] = [];
+  #listener: ScreenAdListener<this> | null = null;
+
+  constructor(readonly unitId: string) {}
+
+  listen(listener: ScreenAdListener<this>): this {
+    this.#listener = listener;
+    return this;
+  }
+
+  fill(adapter: string | null = "AdMobAdapter"): void {
+    this.responseInfo = { responseId: null, mediationAdapterClassName: adapter };
+    this.#listener?.onAdLoaded(this);
+  }
+
+  fail(): void {
+    this.#listener?.onAdFailedToLoad(this, noFill);
+  }
+
+  impression(): void {
+    this.#listener?.onAdImpression?.(this);
+  }
+
+  showIn(place: HTMLElement): () => void {
+    this.shownIn.push(place);
+    return () => {
+      const index = this.shownIn.indexOf(place);
+      if (index >= 0) this.shownIn.splice(index, 1);
+    };
+  }
+
+  dispose(): void {
+    this.disposed = true;
+  }
+
+  toString(): string {
+    return `ScriptedScreenAd(${this.unitId})`;
+  }
+}
+
+export class ScriptedBannerAd extends ScriptedScreenAd implements BannerAd {
+  constructor(
+    unitId: string,
+    readonly size: AdSize,
+  ) {
+    super(unitId);
+  }
+}
+
 interface PendingLoad {
   readonly unitId: string;
   readonly request: AdRequest;
@@ -72,6 +139,12 @@ interface PendingLoad {
 /** An ad SDK whose answers the test gives: loads wait until `fill` or `fail`. */
 export class ScriptedAdSdk implements AdSdk {
   readonly loads: PendingLoad[] = [];
+  readonly banners: { readonly request: AdRequest; readonly ad: ScriptedBannerAd }[] = [];
+  readonly nativeAds: {
+    readonly factory: NativeAdFactoryRequest;
+    readonly request: AdRequest;
+    readonly ad: ScriptedScreenAd;
+  }[] = [];
   initializeCalls = 0;
 
   constructor(public initialization: () => Promise<AdInitializationStatus> = async () => ready) {}
@@ -87,6 +160,28 @@ export class ScriptedAdSdk implements AdSdk {
     callbacks: AdLoadCallbacks<InterstitialAd>,
   ): void {
     this.loads.push({ unitId, request, callbacks, answered: false });
+  }
+
+  loadBanner(
+    unitId: string,
+    size: AdSize,
+    request: AdRequest,
+    listener: BannerAdListener,
+  ): BannerAd {
+    const ad = new ScriptedBannerAd(unitId, size).listen(listener);
+    this.banners.push({ request, ad });
+    return ad;
+  }
+
+  loadNativeAd(
+    unitId: string,
+    factory: NativeAdFactoryRequest,
+    request: AdRequest,
+    listener: NativeAdListener,
+  ): ScreenAd {
+    const ad = new ScriptedScreenAd(unitId).listen(listener);
+    this.nativeAds.push({ factory, request, ad });
+    return ad;
   }
 
   /** Requests of this unit so far, answered or not. */

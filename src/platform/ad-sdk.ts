@@ -8,7 +8,26 @@ export interface AdSdk {
     request: AdRequest,
     callbacks: AdLoadCallbacks<InterstitialAd>,
   ): void;
-  // Banner and native ads join as loaders of the same form, with ad kinds of their own.
+  /**
+   * Creates a banner and starts loading it. The ad is there at once, so that it can be disposed
+   * while it loads; the listener hears how the load ends and when the ad is first seen.
+   */
+  loadBanner(
+    unitId: string,
+    size: AdSize,
+    request: AdRequest,
+    listener: BannerAdListener,
+  ): BannerAd;
+  /**
+   * Creates a native ad and starts loading it; once loaded, the host's native ad factory
+   * `factory.factoryId` lays it out from `factory.customOptions`.
+   */
+  loadNativeAd(
+    unitId: string,
+    factory: NativeAdFactoryRequest,
+    request: AdRequest,
+    listener: NativeAdListener,
+  ): NativeAd;
 }
 
 export interface AdInitializationStatus {
@@ -68,4 +87,49 @@ export interface InterstitialAd extends LoadedAd {
   setFullScreenContentCallbacks(callbacks: FullScreenContentCallbacks): void;
   /** Shows the ad full-screen over the app. */
   show(): void;
+}
+
+export interface AdSize {
+  readonly width: number;
+  readonly height: number;
+}
+
+/** The SDK's standard banner. */
+export const bannerAdSize: AdSize = Object.freeze({ width: 320, height: 50 });
+
+/** What a native ad factory of the host receives besides the ad: plain values, nested maps. */
+export type CustomOptionValue = string | number | boolean | CustomOptions;
+export type CustomOptions = { readonly [key: string]: CustomOptionValue };
+
+export interface NativeAdFactoryRequest {
+  /** The id the host registered its native ad factory under. */
+  readonly factoryId: string;
+  readonly customOptions: CustomOptions;
+}
+
+/** An ad drawn on the app's own screen; on Android a native view laid over the web view. */
+export interface ScreenAd extends LoadedAd {
+  /**
+   * Draws the loaded ad in `place` and keeps it there until the result is called or the ad is
+   * disposed. An ad that has not loaded draws nothing.
+   */
+  showIn(place: HTMLElement): () => void;
+}
+
+export interface BannerAd extends ScreenAd {
+  readonly size: AdSize;
+}
+
+export type NativeAd = ScreenAd;
+
+export interface NativeAdListener {
+  onAdLoaded(ad: NativeAd): void;
+  onAdFailedToLoad(ad: NativeAd, error: AdError): void;
+}
+
+export interface BannerAdListener {
+  onAdLoaded(ad: BannerAd): void;
+  onAdFailedToLoad(ad: BannerAd, error: AdError): void;
+  /** The ad was seen on screen; once per ad. */
+  onAdImpression(ad: BannerAd): void;
 }

@@ -1,3 +1,4 @@
+import { onDemand } from "./on-demand";
 import type { InterstitialPresenter } from "./simulated-ad-sdk";
 import type { ConsentFormPresenter } from "./simulated-consent-sdk";
 
@@ -11,14 +12,7 @@ export function dialogPresenters(doc: Document): {
   readonly interstitial: InterstitialPresenter;
   readonly consentForm: ConsentFormPresenter;
 } {
-  let views: Promise<HostDialogs> | null = null;
-  const dialogs = () => {
-    views ??= import("./host-dialogs").catch((error: unknown) => {
-      views = null;
-      throw error;
-    });
-    return views;
-  };
+  const dialogs = onDemand<HostDialogs>(() => import("./host-dialogs"));
   return {
     interstitial: {
       present: async (unitId, onClosed) =>

@@ -1,6 +1,6 @@
-import type { ComponentChildren, CSSProperties, VNode } from "preact";
-import { render } from "preact";
+import type { ComponentChildren, CSSProperties } from "preact";
 import { useLayoutEffect, useRef } from "preact/hooks";
+import { mountIn } from "./host-view-mount";
 
 // The simulated host draws its own screens over the app, as the Android host's native activities
 // would cover the web view. They live outside the app's root and carry their own styles.
@@ -121,21 +121,10 @@ function ConsentFormDialog(props: { onAnswer: (consented: boolean) => void }) {
   );
 }
 
-/** Draws `screen` over the page; the result takes it away again. */
-function mountOver(doc: Document, screen: VNode): () => void {
-  const container = doc.createElement("div");
-  doc.body.append(container);
-  render(screen, container);
-  return () => {
-    render(null, container);
-    container.remove();
-  };
-}
-
 /** Shows the test interstitial over the page; the result takes it away without `onClosed`. */
 export function showTestInterstitial(doc: Document, unitId: string, onClosed: () => void) {
-  const takeOff = mountOver(
-    doc,
+  const takeOff = mountIn(
+    doc.body,
     <TestInterstitial
       unitId={unitId}
       onClose={() => {
@@ -149,8 +138,8 @@ export function showTestInterstitial(doc: Document, unitId: string, onClosed: ()
 
 /** Shows the consent form over the page until the user answers it. */
 export function showConsentForm(doc: Document, onAnswer: (consented: boolean) => void): void {
-  const takeOff = mountOver(
-    doc,
+  const takeOff = mountIn(
+    doc.body,
     <ConsentFormDialog
       onAnswer={(consented) => {
         takeOff();

@@ -11,11 +11,13 @@ describe("parseHostSettings", () => {
 
   it("reads every parameter", () => {
     const query =
-      "?host.sdk=19&host.adsInit=never&host.interstitial=fail&host.showFails=1&host.consent=noForm&host.deleteTCString=fail";
+      "?host.sdk=19&host.adsInit=never&host.interstitial=fail&host.banner=never&host.native=fail&host.showFails=1&host.consent=noForm&host.deleteTCString=fail";
     expect(parseHostSettings(query).settings).toEqual({
       sdkLevel: 19,
       adsInit: "never",
       interstitial: "fail",
+      banner: "never",
+      native: "fail",
       showFails: true,
       consent: "noForm",
       deleteTCString: "fail",

@@ -6,6 +6,10 @@ export interface SimulatedHostSettings {
   readonly adsInit: "ready" | "slow" | "never" | "error";
   /** How interstitial loads answer (`host.interstitial`). */
   readonly interstitial: "fill" | "fail" | "never";
+  /** How banner loads answer (`host.banner`). */
+  readonly banner: "fill" | "fail" | "never";
+  /** How native ad loads answer (`host.native`). */
+  readonly native: "fill" | "fail" | "never";
   /** Showing an interstitial fails (`host.showFails=1`). */
   readonly showFails: boolean;
   /** The consent service's answer (`host.consent`); null: as on a real device, see `ConsentSetting`. */
@@ -21,6 +25,8 @@ export const defaultHostSettings: SimulatedHostSettings = Object.freeze({
   sdkLevel: 34,
   adsInit: "ready",
   interstitial: "fill",
+  banner: "fill",
+  native: "fill",
   showFails: false,
   consent: null,
   deleteTCString: "ok",
@@ -35,6 +41,8 @@ export interface ParsedHostSettings {
 const choices = {
   adsInit: ["ready", "slow", "never", "error"],
   interstitial: ["fill", "fail", "never"],
+  banner: ["fill", "fail", "never"],
+  native: ["fill", "fail", "never"],
   showFails: ["0", "1"],
   consent: ["required", "notRequired", "obtained", "unknown", "noForm", "updateError", "loadError"],
   deleteTCString: ["ok", "fail"],
@@ -63,6 +71,8 @@ export function parseHostSettings(query: string): ParsedHostSettings {
     sdkLevel,
     adsInit: choice("adsInit") ?? defaultHostSettings.adsInit,
     interstitial: choice("interstitial") ?? defaultHostSettings.interstitial,
+    banner: choice("banner") ?? defaultHostSettings.banner,
+    native: choice("native") ?? defaultHostSettings.native,
     showFails: choice("showFails") === "1",
     consent: choice("consent"),
     deleteTCString: choice("deleteTCString") ?? defaultHostSettings.deleteTCString,

@@ -1,5 +1,6 @@
 import type { AndroidHost } from "../android-host";
 import { type Clock, systemClock } from "../clock";
+import { adViewPresenters } from "./ad-view-presenters";
 import { sessionConsentMemory } from "./consent-memory";
 import { dialogPresenters } from "./dialog-presenters";
 import { parseHostSettings, type SimulatedHostSettings } from "./host-settings";
@@ -16,7 +17,7 @@ export interface SimulatedHost extends AndroidHost {
  * parameters of the page's address when the app starts.
  */
 export function createSimulatedHost(
-  win: Window & { readonly console: Pick<Console, "warn"> },
+  win: Window & { readonly console: Pick<Console, "warn" | "debug"> },
   clock: Clock = systemClock,
 ): SimulatedHost {
   const { settings, problems } = parseHostSettings(win.location.search);
@@ -24,9 +25,18 @@ export function createSimulatedHost(
     win.console.warn(`Simulated host: ${problem}; the default applies`);
   const presenters = dialogPresenters(win.document);
   const memory = sessionConsentMemory(win.sessionStorage);
+  const adViews = adViewPresenters();
+  // The host's own log: at the debug level, apart from the app's lines.
+  const ads = new SimulatedAdSdk(
+    settings,
+    { interstitial: presenters.interstitial, banner: adViews.banner },
+    clock,
+    (line) => win.console.debug(line),
+  );
+  ads.registerNativeAdFactory("velkaroNativeAd", adViews.velkaroNativeAd);
   return {
     settings,
-    ads: new SimulatedAdSdk(settings, presenters.interstitial, clock),
+    ads,
     consent: new SimulatedConsentSdk(settings.consent, presenters.consentForm, memory, clock),
     device: { androidSdkLevel: async () => settings.sdkLevel },
     operations: simulatedHostOperations(settings.deleteTCString, memory, clock),
