@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { BannerAdUnit, InterstitialAdUnit } from "../app/config/ad-units";
+import { BannerAdUnit, InterstitialAdUnit, NativeAdUnit } from "../app/config/ad-units";
 import { type AppConfig, appConfig } from "../app/config/app-config";
 import { createAppConfig } from "../generated";
 import type { AdInitializationStatus } from "../platform/ad-sdk";
@@ -54,11 +54,11 @@ afterEach(() => {
 });
 
 describe("setUpAds", () => {
-  it("starts consent, then the ad SDK, then hands the interstitials over and loads them", async () => {
+  it("starts consent, then the ad SDK, then hands the units over and loads the interstitials", async () => {
     const { host, hub, pings, run, debugLines } = setUp({
       ads: new ScriptedAdSdk(async () => twoAdapters),
     });
-    const { interstitials, statistics } = await run();
+    const { interstitials, statistics, banners, nativeAds } = await run();
 
     expect(host.deleteTCStringCalls).toBe(1);
     expect(host.consent.calls[0]).toBe("update {}");
@@ -69,7 +69,9 @@ describe("setUpAds", () => {
       ":::Admob adapters:::",
       "com.example.Adapter::Timeout",
     ]);
-    expect(hub.listeners).toEqual([interstitials]);
+    expect(hub.listeners).toEqual([interstitials, banners]);
+    expect(nativeAds.units).toEqual(sample.nativeAdUnits);
+    expect(banners.units.map((u) => u.record)).toEqual(sample.bannerAdUnits);
     expect(interstitials.interstitialDelay).toBe(240_000);
     expect(interstitials.units.map((u) => u.record)).toEqual(sample.interstitialAdUnits);
     expect(host.ads.loads.map((l) => l.unitId)).toEqual(
@@ -77,27 +79,44 @@ describe("setUpAds", () => {
     );
     expect(statistics.interstitialManager).toBe(interstitials);
     expect(pings).toHaveLength(1);
+    // Banners and native ads are requested by the screens that show them.
+    expect(host.ads.banners).toEqual([]);
+    expect(host.ads.nativeAds).toEqual([]);
   });
 
   it("does nothing for ads without units: no consent, no SDK start, no listener", async () => {
     const { host, hub, pings, run } = setUp();
-    const { interstitials } = await run(withUnits({}));
+    const { interstitials, banners, nativeAds } = await run(withUnits({}));
     expect(host.deleteTCStringCalls).toBe(0);
     expect(host.consent.calls).toEqual([]);
     expect(host.ads.initializeCalls).toBe(0);
     expect(hub.listeners).toEqual([]);
     expect(interstitials.units).toEqual([]);
+    expect(banners.units).toEqual([]);
+    expect(nativeAds.units).toEqual([]);
     expect(pings).toHaveLength(1);
   });
 
-  it("with only banner units starts consent and the SDK once, but registers no interstitials", async () => {
+  it("with only banner units starts consent and the SDK once, and registers only the banners", async () => {
     const { host, hub, run } = setUp();
-    const config = withUnits({ bannerAdUnits: [new BannerAdUnit("b1"), new BannerAdUnit("b2")] });
-    const { interstitials } = await run(config);
+    const records = [new BannerAdUnit("b1"), new BannerAdUnit("b2")];
+    const { interstitials, banners } = await run(withUnits({ bannerAdUnits: records }));
     expect(host.deleteTCStringCalls).toBe(1);
     expect(host.ads.initializeCalls).toBe(1);
-    expect(hub.listeners).not.toContain(interstitials);
+    expect(hub.listeners).toEqual([banners]);
     expect(interstitials.units).toEqual([]);
+    expect(banners.units.map((u) => [u.record, u.manager])).toEqual([
+      [records[0], banners],
+      [records[1], banners],
+    ]);
+  });
+
+  it("hands native units over in order without registering a listener for them", async () => {
+    const { hub, run } = setUp();
+    const units = [new NativeAdUnit("n1"), new NativeAdUnit("n2")];
+    const { nativeAds } = await run(withUnits({ nativeAdUnits: units }));
+    expect(nativeAds.units).toEqual(units);
+    expect(hub.listeners).toEqual([]);
   });
 
   it.each([19, -1, Number.NaN])("runs without ads on a device at API level %d", async (level) => {
@@ -124,7 +143,7 @@ describe("setUpAds", () => {
     await vi.advanceTimersByTimeAsync(1);
     await setUpDone;
     expect(debugLines()).toEqual([":::Admob initialize timeout:::"]);
-    expect(hub.listeners).toHaveLength(1);
+    expect(hub.listeners).toHaveLength(2);
     expect(host.ads.loads).toHaveLength(1);
   });
 
@@ -142,7 +161,7 @@ describe("setUpAds", () => {
     });
     await run();
     expect(debugLines()).toEqual([":::Admob initialize timeout:::"]);
-    expect(hub.listeners).toHaveLength(1);
+    expect(hub.listeners).toHaveLength(2);
     expect(crashReporter.captured).toEqual([]);
   });
 
@@ -161,6 +180,8 @@ describe("setUpAds", () => {
     expect(hub.listeners).toEqual([]);
     expect(host.ads.loads).toEqual([]);
     expect(services.interstitials.units).toEqual([]);
+    expect(services.banners.units).toEqual([]);
+    expect(services.nativeAds.units).toEqual([]);
   });
 
   it("hands every interstitial unit over in order and starts each loading", async () => {

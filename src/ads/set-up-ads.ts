@@ -7,8 +7,10 @@ import type { HttpClient } from "../platform/http-client";
 import type { Log } from "../platform/log";
 import type { CrashReporter } from "../telemetry/crash-reports/crash-reporter";
 import { StatisticsClient } from "../telemetry/statistics/statistics-client";
+import { BannerManager } from "./banner-manager";
 import { ConsentManager } from "./consent-manager";
 import { InterstitialManager, type InterstitialStatistics } from "./interstitial-manager";
+import { NativeAdManager } from "./native-ad-manager";
 import type { NavigationHub } from "./navigation-hub";
 import { startAdService } from "./start-ad-service";
 
@@ -26,6 +28,8 @@ export interface AdStartUpServices {
 export interface AdServices {
   readonly interstitials: InterstitialManager;
   readonly statistics: StatisticsClient;
+  readonly banners: BannerManager;
+  readonly nativeAds: NativeAdManager;
 }
 
 /** Devices below this Android API level run without ads. */
@@ -57,20 +61,27 @@ export async function setUpAds(
     log,
     clock,
   });
+  // Without units they give no page an ad; the units join once the ad service has started.
+  const ads: AdServices = {
+    interstitials,
+    statistics,
+    banners: new BannerManager({ sdk: host.ads, log }),
+    nativeAds: new NativeAdManager({ sdk: host.ads }),
+  };
   try {
-    await startAds(config, services, interstitials, clock);
+    await startAds(config, services, ads, clock);
   } catch (error) {
     const text = error instanceof Error ? error.message : String(error);
     log.debug(text);
     await services.crashReporter.captureException(error, { [failureKey]: text });
   }
-  return { interstitials, statistics };
+  return ads;
 }
 
 async function startAds(
   config: AppConfig,
   { host, hub, log }: AdStartUpServices,
-  interstitials: InterstitialManager,
+  { interstitials, banners, nativeAds }: AdServices,
   clock: Clock,
 ): Promise<void> {
   const sdkLevel = await host.device.androidSdkLevel();
@@ -89,10 +100,16 @@ async function startAds(
   // unit starts it, and it counts as ready whatever the SDK answers, so no further unit asks.
   await startAdService(host.ads, log, clock);
 
+  if (config.nativeAdUnits.length > 0) nativeAds.addUnits(config.nativeAdUnits);
   if (config.interstitialAdUnits.length > 0) {
     interstitials.addUnits(config.interstitialAdUnits);
     hub.register(interstitials);
     interstitials.interstitialDelay = defaultInterstitialDelay;
     for (const unit of interstitials.units) unit.load();
+  }
+  if (config.bannerAdUnits.length > 0) {
+    // Each unit reaches the SDK through the manager; registered after the interstitials.
+    banners.addUnits(config.bannerAdUnits);
+    hub.register(banners);
   }
 }

@@ -37,6 +37,17 @@ export function collectDeveloperLog(page: Page): string[] {
   return lines;
 }
 
+/** Lines the simulated host wrote to its own log (the console's debug level), such as ad requests. */
+export function collectHostLog(page: Page): string[] {
+  const lines: string[] = [];
+  page.on("console", (message) => {
+    if (message.type() === "debug" && message.text().startsWith("Simulated host: ")) {
+      lines.push(message.text().slice("Simulated host: ".length));
+    }
+  });
+  return lines;
+}
+
 /**
  * Host settings for tests that are not about ads: no consent form, no interstitial between pages.
  * Only the simulated host reads them.

@@ -1,3 +1,4 @@
+import { NativeAdSlots } from "../../ads/native-ad-slots";
 import { SearchResultsView, showsResults } from "../../web/search/search-results-view";
 import type { DashboardPageConfig } from "../config/dashboard-page-config";
 import { Toolbar } from "../frame/app-bar";
@@ -14,7 +15,9 @@ export function DashboardScreen({ page }: { page: DashboardPageConfig }) {
     <PageFrame page={page}>
       <div class="dashboard-scroll">
         <DashboardHeader page={page} />
-        <DashboardBody page={page} />
+        <NativeAdSlots>
+          <DashboardBody page={page} />
+        </NativeAdSlots>
       </div>
     </PageFrame>
   );

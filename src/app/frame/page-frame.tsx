@@ -1,5 +1,6 @@
 import type { ComponentChildren } from "preact";
 import { useEffect, useMemo, useState } from "preact/hooks";
+import { BannerArea } from "../../ads/banner-area";
 import { SearchBarModel } from "../../web/search/search-bar-model";
 import { searchCallback } from "../../web/search/search-callback";
 import { SearchModel } from "../../web/search/search-model";
@@ -70,7 +71,11 @@ export function PageFrame({
             <div class="page-column">{children}</div>
             <div class="gamification-overlay" data-route={page.route} />
           </div>
-          {page.showBanner && <div class="bottom-area" data-slot="banner" />}
+          {page.showBanner && (
+            <div class="bottom-area">
+              <BannerArea page={page} />
+            </div>
+          )}
         </div>
         {hasDrawer && (
           <>
