@@ -10,6 +10,8 @@ import { createPageLifecycle } from "./platform/browser/page-lifecycle";
 import { log } from "./platform/log";
 import { createSimulatedHost } from "./platform/simulated/simulated-host";
 import { initCrashReporting } from "./telemetry/crash-reports/crash-reporter";
+import { startTickWorker } from "./telemetry/gamification/start-tick-worker";
+import { tickIntervalSetting } from "./telemetry/gamification/tick-interval-setting";
 import { startPlatformAnalytics } from "./telemetry/platform-analytics";
 import "./app/theme/fonts.css";
 import "./app/shell/app.css";
@@ -18,6 +20,7 @@ import "./app/shell/app.css";
 const platform = createBrowserPlatform();
 // In a browser the Android host's services are simulated, with test ads.
 const androidHost = createSimulatedHost(window);
+const http = createFetchHttpClient((url, init) => window.fetch(url, init));
 
 void startApp({
   loadPreferences: platform.loadPreferences,
@@ -28,7 +31,7 @@ void startApp({
     setUpAds(config, {
       ...services,
       host: androidHost,
-      http: createFetchHttpClient((url, init) => window.fetch(url, init)),
+      http,
       lifecycle: createPageLifecycle(window),
     }),
   startPlatformAnalytics,
@@ -40,6 +43,13 @@ void startApp({
         config={config}
         services={{ ...services, urlLauncher: createBrowserUrlLauncher(window) }}
         platform={platform}
+        gamification={{
+          loadPreferences: platform.loadPreferences,
+          http,
+          startWorker: startTickWorker,
+          // Browser tests make the ticks come sooner; see the README.
+          tickInterval: tickIntervalSetting(window.location.search),
+        }}
       />,
       platform.root,
     );

@@ -1,6 +1,7 @@
 import type { ComponentChildren } from "preact";
 import { useEffect, useMemo, useState } from "preact/hooks";
 import { BannerArea } from "../../ads/banner-area";
+import { GamificationOverlay } from "../../telemetry/gamification/gamification-overlay";
 import { SearchBarModel } from "../../web/search/search-bar-model";
 import { searchCallback } from "../../web/search/search-callback";
 import { SearchModel } from "../../web/search/search-model";
@@ -69,7 +70,7 @@ export function PageFrame({
         <div class="page-structure">
           <div class="page-stack">
             <div class="page-column">{children}</div>
-            <div class="gamification-overlay" data-route={page.route} />
+            {page.kind !== "dashboard" && <GamificationOverlay route={page.route} />}
           </div>
           {page.showBanner && (
             <div class="bottom-area">

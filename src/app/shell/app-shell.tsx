@@ -1,6 +1,11 @@
 import { useLayoutEffect, useState } from "preact/hooks";
 import type { HistoryPort } from "../../platform/history";
 import type { ScreenOrientationPort } from "../../platform/screen-orientation";
+import {
+  createGamificationModel,
+  type GamificationHost,
+} from "../../telemetry/gamification/create-gamification-model";
+import { GamificationModelContext } from "../../telemetry/gamification/gamification-context";
 import type { AppConfig } from "../config/app-config";
 import { Navigator } from "../navigation/navigator";
 import { PageChangeObserver, pagesByRoute } from "../navigation/page-change-observer";
@@ -36,13 +41,20 @@ function createScope(config: AppConfig, services: AppServices, platform: ShellPl
   return { config, services, navigator };
 }
 
-/** The root of the app: publishes the configuration and services, and shows the route stack. */
+/**
+ * The root of the app: publishes the configuration, the services and the gamification state holder
+ * (whose ticks start with the shell), and shows the route stack.
+ */
 export function AppShell(props: {
   config: AppConfig;
   services: AppServices;
   platform: ShellPlatform;
+  gamification: GamificationHost;
 }) {
   const [scope] = useState(() => createScope(props.config, props.services, props.platform));
+  const [gamification] = useState(() =>
+    createGamificationModel(props.config, props.services, props.gamification),
+  );
   const { navigator, config } = scope;
 
   useLayoutEffect(() => {
@@ -52,29 +64,35 @@ export function AppShell(props: {
     root.dir = direction;
     document.title = config.appName;
     navigator.start(config.initialRoute);
-    return () => navigator.stop();
+    gamification.start();
+    return () => {
+      gamification.stop();
+      navigator.stop();
+    };
   }, []);
 
   const stack = navigator.stack.value;
   return (
     <AppScopeContext.Provider value={scope}>
-      {stack.map((route, index) => {
-        // Pages below a full-screen page stay alive but out of sight, keeping their scroll
-        // positions and frames; a popup leaves the page below visible.
-        const covered = stack.slice(index + 1).some((above) => above.kind === "page");
-        // A popup that its page draws itself (the drawer, the search bar) has nothing to show here.
-        if (route.content === null) return null;
-        return (
-          <div
-            key={route.id}
-            class={`route route-${route.kind}`}
-            data-covered={covered || undefined}
-            inert={covered}
-          >
-            <RouteContext.Provider value={route}>{route.content}</RouteContext.Provider>
-          </div>
-        );
-      })}
+      <GamificationModelContext.Provider value={gamification}>
+        {stack.map((route, index) => {
+          // Pages below a full-screen page stay alive but out of sight, keeping their scroll
+          // positions and frames; a popup leaves the page below visible.
+          const covered = stack.slice(index + 1).some((above) => above.kind === "page");
+          // A popup that its page draws itself (the drawer, the search bar) has nothing to show here.
+          if (route.content === null) return null;
+          return (
+            <div
+              key={route.id}
+              class={`route route-${route.kind}`}
+              data-covered={covered || undefined}
+              inert={covered}
+            >
+              <RouteContext.Provider value={route}>{route.content}</RouteContext.Provider>
+            </div>
+          );
+        })}
+      </GamificationModelContext.Provider>
     </AppScopeContext.Provider>
   );
 }
