@@ -1,20 +1,31 @@
 import type { ComponentType } from "preact";
-import { useEffect, useState } from "preact/hooks";
+import { useContext, useEffect, useState } from "preact/hooks";
+import { AppScopeContext } from "../app/shell/app-context";
+import { onDemand } from "../platform/on-demand";
 
 /**
  * A view whose code is loaded when it is first shown, to keep it off the start-up path; it draws
- * nothing until then.
+ * nothing until then, and at once on later showings. A failed load is reported and tried again
+ * the next time the view is shown.
  */
 export function lazyView<P extends object>(
   load: () => Promise<ComponentType<P>>,
 ): ComponentType<P> {
+  const loadOnce = onDemand(load);
+  let loaded: ComponentType<P> | null = null;
   return function LazyView(props: P) {
-    const [View, setView] = useState<ComponentType<P> | null>(null);
+    const scope = useContext(AppScopeContext);
+    const [View, setView] = useState<ComponentType<P> | null>(() => loaded);
     useEffect(() => {
+      if (View !== null) return;
       let shown = true;
-      void load().then((loaded) => {
-        if (shown) setView(() => loaded);
-      });
+      loadOnce().then(
+        (component) => {
+          loaded = component;
+          if (shown) setView(() => component);
+        },
+        (error: unknown) => void scope?.services.crashReporter.captureException(error),
+      );
       return () => {
         shown = false;
       };

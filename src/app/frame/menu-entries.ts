@@ -1,16 +1,17 @@
 import type { AnyPageConfig } from "../config/any-page-config";
 import type { MenuEntry } from "../config/page-config";
+import { materialIcons } from "./material-icons";
 
 export class SearchMenuEntry implements MenuEntry {
   readonly kind = "search";
-  readonly icon = 0xe567;
+  readonly icon = materialIcons.search;
   readonly label = "Search";
   readonly tooltip = "Search";
 }
 
 export class AboutMenuEntry implements MenuEntry {
   readonly kind = "about";
-  readonly icon = 0xe33d;
+  readonly icon = materialIcons.infoOutline;
   readonly label = "About";
   readonly tooltip = null;
 }

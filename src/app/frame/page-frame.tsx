@@ -43,22 +43,22 @@ export function PageFrame({
   );
   useSearchBarEntry(searchBar, searchText, route);
 
-  const actions: AppBarActions = {
-    openDrawer: () => drawer.open(),
-    goBack: () => navigator.maybePop(),
-    choose: (entry: MenuEntry) => {
-      if (entry.kind === "search") searchBar.open();
-      else if (entry.kind === "about") navigator.pushNamed("/about");
-    },
-  };
-  const frame: Frame = {
-    page,
-    leading: leadingButton(page.navigationStyle, navigator.hasRouteBelow(route)),
-    actions,
-    searchBar,
-    search,
-    searchText,
-  };
+  const actions = useMemo<AppBarActions>(
+    () => ({
+      openDrawer: () => drawer.open(),
+      goBack: () => navigator.maybePop(),
+      choose: (entry: MenuEntry) => {
+        if (entry.kind === "search") searchBar.open();
+        else if (entry.kind === "about") navigator.pushNamed("/about");
+      },
+    }),
+    [drawer, navigator, searchBar],
+  );
+  const leading = leadingButton(page.navigationStyle, navigator.hasRouteBelow(route));
+  const frame = useMemo<Frame>(
+    () => ({ page, leading, actions, searchBar, search, searchText }),
+    [page, leading, actions, searchBar, search, searchText],
+  );
 
   return (
     <FrameContext.Provider value={frame}>

@@ -100,9 +100,13 @@ export class Navigator<V> {
     return this.#stack.value.length > 1;
   }
 
-  /** Whether going back from `route` leads to another route of the app. */
+  /**
+   * Whether going back from `route` leads to another route of the app. Routes come and go only
+   * above a route, so the answer holds for as long as the route is on the stack; reading it does
+   * not subscribe a view to the stack.
+   */
   hasRouteBelow(route: ActiveRoute<V>): boolean {
-    return this.#stack.value.indexOf(route) > 0;
+    return this.#stack.peek().indexOf(route) > 0;
   }
 
   /** Shows the initial route, and above it the page the address names, if it names another. */
@@ -197,9 +201,14 @@ export class Navigator<V> {
     for (const observer of this.#options.observers) call(observer);
   }
 
-  // History moves are handled one at a time, as back rules answer asynchronously.
+  // History moves are handled one at a time, as back rules answer asynchronously. A move that
+  // fails surfaces as an uncaught error (where crash reporting sees it) and the next one still runs.
   #enqueue(task: () => Promise<void>): void {
-    this.#events = this.#events.then(task, task);
+    this.#events = this.#events.then(task).catch((error: unknown) => {
+      queueMicrotask(() => {
+        throw error;
+      });
+    });
   }
 
   async #onHistoryMove(): Promise<void> {

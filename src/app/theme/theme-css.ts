@@ -25,11 +25,23 @@ function textVariables(prefix: string, theme: TextTheme): Record<string, string>
   return variables;
 }
 
+// Themes never change, so each one is turned into properties once.
+const variablesOfTheme = new WeakMap<AppTheme, Readonly<Record<string, string>>>();
+
 /**
  * A theme as CSS custom properties, set on a page's root so that every page can carry its own
  * theme on one screen stack.
  */
-export function themeVariables(theme: AppTheme): Record<string, string> {
+export function themeVariables(theme: AppTheme): Readonly<Record<string, string>> {
+  let variables = variablesOfTheme.get(theme);
+  if (variables === undefined) {
+    variables = Object.freeze(variablesOf(theme));
+    variablesOfTheme.set(theme, variables);
+  }
+  return variables;
+}
+
+function variablesOf(theme: AppTheme): Record<string, string> {
   const scheme = theme.colorScheme;
   const appBar = theme.appBarTheme;
   const appBarColor = appBar.backgroundColor;

@@ -1,4 +1,4 @@
-import { onDemand } from "./on-demand";
+import { onDemand } from "../on-demand";
 import type { BannerPresenter, NativeAdFactory } from "./simulated-ad-sdk";
 
 type HostAdViews = typeof import("./host-ad-views");

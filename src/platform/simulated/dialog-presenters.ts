@@ -1,4 +1,4 @@
-import { onDemand } from "./on-demand";
+import { onDemand } from "../on-demand";
 import type { InterstitialPresenter } from "./simulated-ad-sdk";
 import type { ConsentFormPresenter } from "./simulated-consent-sdk";
 

@@ -1,6 +1,7 @@
 import { v1 as uuidV1 } from "uuid";
 import type { HttpClient } from "../../platform/http-client";
 import type { Log } from "../../platform/log";
+import { onDemand } from "../../platform/on-demand";
 import type { Preferences } from "../../platform/preferences";
 import { responseText } from "../../platform/response-text";
 import type { GamificationConfig } from "./gamification-config";
@@ -30,7 +31,7 @@ export interface GamificationRepositoryOptions {
 /** Fetches and reads the gamification configuration for this install. */
 export class GamificationRepository {
   readonly #options: GamificationRepositoryOptions;
-  #installUuid: Promise<string> | null = null;
+  readonly #installUuid = onDemand(() => this.#readOrCreateUuid());
 
   constructor(options: GamificationRepositoryOptions) {
     this.#options = options;
@@ -39,11 +40,7 @@ export class GamificationRepository {
   /** The install's identifier, created and stored on first need and never changed afterwards. */
   getInstallUuid(): Promise<string> {
     // One creation even when two fetches overlap; a failed one is tried again next time.
-    this.#installUuid ??= this.#readOrCreateUuid().catch((error: unknown) => {
-      this.#installUuid = null;
-      throw error;
-    });
-    return this.#installUuid;
+    return this.#installUuid();
   }
 
   /**

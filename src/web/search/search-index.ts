@@ -1,5 +1,6 @@
 import type { PageConfig } from "../../app/config/page-config";
 import type { RouteEntry } from "../../app/config/route-entry";
+import { onDemand } from "../../platform/on-demand";
 
 export interface SearchHit {
   readonly page: PageConfig;
@@ -22,12 +23,11 @@ const longPattern = 32;
 const longPatternScore = 0.5;
 
 // Fuse.js loads on first use, so that it stays off the start-up path; later searches reuse it.
-let fuseModule: Promise<typeof import("fuse.js/basic")> | undefined;
+const loadFuse = onDemand(() => import("fuse.js/basic"));
 
 /** Bitap matching by Fuse.js. */
 export const fuseMatcher: BitapMatcher = async (pattern, keys) => {
-  fuseModule ??= import("fuse.js/basic");
-  const { default: Fuse } = await fuseModule;
+  const { default: Fuse } = await loadFuse();
   const fuse = new Fuse([...keys], {
     isCaseSensitive: false,
     location: 0,

@@ -42,6 +42,19 @@ describe("SearchModel", () => {
     expect(states.slice(-2)).toEqual(["results ab loading", "results abc"]);
   });
 
+  it("keeps a search that ends after the bar closed from showing its results", async () => {
+    const { model, states } = recording();
+    let finish: (hits: readonly SearchHit[]) => void = () => {};
+    const slow = {
+      search: () => new Promise<readonly SearchHit[]>((resolve) => (finish = resolve)),
+    };
+    const running = model.search("ab", slow);
+    await model.search("", echo);
+    finish([hit("late")]);
+    await running;
+    expect(states).toEqual(["idle", "results  loading", "idle"]);
+  });
+
   it("fails when the index throws, and the next empty text gives idle", async () => {
     const { model, states } = recording();
     await model.search("ab", echo);

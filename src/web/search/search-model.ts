@@ -17,12 +17,16 @@ export interface Searchable {
 export class SearchModel {
   readonly #state = signal<SearchState>(idle);
   #lastHits: readonly SearchHit[] = [];
+  // Each call's number: a search that ends after a later call began shows nothing, so that closing
+  // the search bar (an empty text) is never undone by a search still under way.
+  #calls = 0;
 
   get state(): ReadonlySignal<SearchState> {
     return this.#state;
   }
 
   async search(text: string, index: Searchable): Promise<void> {
+    const call = ++this.#calls;
     if (text === "") {
       this.#state.value = idle;
       return;
@@ -32,10 +36,11 @@ export class SearchModel {
     this.#state.value = { kind: "results", hits: this.#lastHits, loading: true };
     try {
       const hits = await index.search(text);
+      if (call !== this.#calls) return;
       this.#lastHits = hits;
       this.#state.value = { kind: "results", hits, loading: false };
     } catch {
-      this.#state.value = failed;
+      if (call === this.#calls) this.#state.value = failed;
     }
   }
 }

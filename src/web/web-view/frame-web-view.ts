@@ -1,4 +1,4 @@
-import { type AppAssets, loadErrorCodes } from "../app-assets";
+import { type AppAssets, loadErrorCodes, withoutFragment } from "../app-assets";
 import { linkTextToOffer } from "./link-text";
 import type { NavigationDecisionHook } from "./navigation-decision";
 import type { PullToRefreshController } from "./pull-to-refresh";
@@ -27,11 +27,6 @@ type HistoryMove = "push" | "replace" | "keep";
 
 /** What a load reports when it starts; 100 comes when the document has loaded. */
 const startProgress = 10;
-
-function withoutFragment(url: string): string {
-  const hash = url.indexOf("#");
-  return hash < 0 ? url : url.slice(0, hash);
-}
 
 function isLink(target: EventTarget): target is Element {
   const element = target as Partial<Element>;

@@ -1,6 +1,6 @@
 /**
  * Loads a module the first time it is asked for and keeps it; a failed load is tried again at the
- * next request. Keeps the host's views out of the start-up bundle.
+ * next request.
  */
 export function onDemand<M>(load: () => Promise<M>): () => Promise<M> {
   let loading: Promise<M> | null = null;
