@@ -25,6 +25,31 @@ function EntryButton({ entry, choose }: { entry: MenuEntry; choose: (entry: Menu
   );
 }
 
+// The leading button's name, which is also its tooltip, and its icon.
+const leadingButtons = {
+  menu: { name: "Open navigation menu", icon: materialIcons.menu, mirror: false },
+  back: { name: "Back", icon: materialIcons.arrowBack, mirror: true },
+} as const;
+
+function LeadingButtonView(props: {
+  name: string;
+  icon: number;
+  mirror: boolean;
+  onClick: () => void;
+}) {
+  return (
+    <button
+      type="button"
+      class="app-bar-button leading"
+      aria-label={props.name}
+      title={props.name}
+      onClick={props.onClick}
+    >
+      <MaterialIcon codePoint={props.icon} class={props.mirror ? "mirror-in-rtl" : undefined} />
+    </button>
+  );
+}
+
 /** The toolbar: leading button, title and the page's menu entries; covered by the open search bar. */
 export function Toolbar() {
   const { page, leading, actions, searchBar } = useFrame();
@@ -33,27 +58,11 @@ export function Toolbar() {
   return (
     <div class="toolbar-area">
       <div class="toolbar" inert={covered}>
-        {leading === "menu" && (
-          <button
-            type="button"
-            class="app-bar-button leading"
-            aria-label="Open navigation menu"
-            title="Open navigation menu"
-            onClick={actions.openDrawer}
-          >
-            <MaterialIcon codePoint={materialIcons.menu} />
-          </button>
-        )}
-        {leading === "back" && (
-          <button
-            type="button"
-            class="app-bar-button leading"
-            aria-label="Back"
-            title="Back"
-            onClick={actions.goBack}
-          >
-            <MaterialIcon codePoint={materialIcons.arrowBack} class="mirror-in-rtl" />
-          </button>
+        {leading !== "none" && (
+          <LeadingButtonView
+            {...leadingButtons[leading]}
+            onClick={leading === "menu" ? actions.openDrawer : actions.goBack}
+          />
         )}
         <h1 class="app-bar-title">{page.title}</h1>
         <div class="app-bar-actions">
