@@ -3,8 +3,8 @@ import { existsSync, statSync } from "node:fs";
 import { resolve } from "node:path";
 import { fileURLToPath } from "node:url";
 import { defineConfig, type Plugin, runnerImport } from "vite";
-import type { AppConfig } from "./src/app/config/app-config";
-import { cssColor } from "./src/app/theme/css-color.ts";
+import type { AppConfig } from "./src/core/config/app-config";
+import { cssColor } from "./src/core/theme/css-color.ts";
 
 const root = fileURLToPath(new URL(".", import.meta.url));
 // The app configuration a build uses; builders and tests point it at another module.

@@ -1,20 +1,20 @@
 import { createAppConfig } from "virtual:app-config";
 import { render } from "preact";
-import { setUpAds } from "./ads/set-up-ads";
-import { AppShell } from "./app/shell/app-shell";
-import { startApp } from "./app/start-up/start-app";
+import { setUpAds } from "./features/ads/set-up-ads";
+import { AppShell } from "./shell/app-shell";
+import { startApp } from "./shell/start-up/start-app";
 import { createBrowserPlatform } from "./platform/browser/browser-platform";
 import { createBrowserUrlLauncher } from "./platform/browser/browser-url-launcher";
 import { createFetchHttpClient } from "./platform/browser/fetch-http-client";
 import { createPageLifecycle } from "./platform/browser/page-lifecycle";
 import { log } from "./platform/log";
 import { createSimulatedHost } from "./platform/simulated/simulated-host";
-import { initCrashReporting } from "./telemetry/crash-reports/crash-reporter";
-import { startTickWorker } from "./telemetry/gamification/start-tick-worker";
-import { tickIntervalSetting } from "./telemetry/gamification/tick-interval-setting";
-import { startPlatformAnalytics } from "./telemetry/platform-analytics";
-import "./app/theme/fonts.css";
-import "./app/shell/app.css";
+import { initCrashReporting } from "./features/crash-reports/crash-reporter";
+import { startTickWorker } from "./features/gamification/start-tick-worker";
+import { tickIntervalSetting } from "./features/gamification/tick-interval-setting";
+import { startPlatformAnalytics } from "./features/analytics/platform-analytics";
+import "./core/theme/fonts.css";
+import "./shell/app.css";
 
 // The one place that picks the host the app runs on.
 const platform = createBrowserPlatform();

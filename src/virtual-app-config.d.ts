@@ -1,3 +1,3 @@
 declare module "virtual:app-config" {
-  export function createAppConfig(): import("./app/config/app-config").AppConfig;
+  export function createAppConfig(): import("./core/config/app-config").AppConfig;
 }

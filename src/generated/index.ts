@@ -1,26 +1,26 @@
 // Generated configuration of the sample app "Garden Notes".
-import { AboutPageConfig } from "../app/config/about-page-config";
-import { BannerAdUnit, InterstitialAdUnit, NativeAdUnit } from "../app/config/ad-units";
-import { type AppConfig, appConfig } from "../app/config/app-config";
-import { CustomPageConfig } from "../app/config/custom-page-config";
-import { DashboardPageConfig } from "../app/config/dashboard-page-config";
+import { AboutPageConfig } from "../core/config/about-page-config";
+import { BannerAdUnit, InterstitialAdUnit, NativeAdUnit } from "../core/config/ad-units";
+import { type AppConfig, appConfig } from "../core/config/app-config";
+import { CustomPageConfig } from "../core/config/custom-page-config";
+import { DashboardPageConfig } from "../core/config/dashboard-page-config";
 import {
   DashboardItemRef,
   NativeAdCardTile,
   PageTile,
   TileSpan,
-} from "../app/config/dashboard-tiles";
-import { AppDrawer, DrawerDivider, DrawerPageItem } from "../app/config/drawer-config";
-import { lazy } from "../app/config/lazy";
-import { DecorationImage, NativeAdSettings, PageIcon } from "../app/config/page-config";
-import { AboutEntry, CustomPageEntry, DashboardEntry } from "../app/config/route-entry";
+} from "../core/config/dashboard-tiles";
+import { AppDrawer, DrawerDivider, DrawerPageItem } from "../core/config/drawer-config";
+import { lazy } from "../core/once";
+import { DecorationImage, NativeAdSettings, PageIcon } from "../core/config/page-config";
+import { AboutEntry, CustomPageEntry, DashboardEntry } from "../core/config/route-entry";
 import {
   black,
   EdgeInsets,
   IconStyle,
   RoundedRectangleShape,
   TextStyle,
-} from "../app/theme/theme-records";
+} from "../core/theme/theme-records";
 import { appTheme, customPageTheme, dashboardTheme } from "./theme";
 
 const dashboardRoute = "/dashboard_1761205000_bdd9f5b68e";

@@ -1,5 +1,5 @@
-import { lazy } from "../app/config/lazy";
-import { deriveTheme } from "../app/theme/derive-theme";
+import { lazy } from "../core/once";
+import { deriveTheme } from "../core/theme/derive-theme";
 import {
   AppBarTheme,
   black,
@@ -10,7 +10,7 @@ import {
   TextStyle,
   TextTheme,
   white,
-} from "../app/theme/theme-records";
+} from "../core/theme/theme-records";
 
 export const colorScheme = lazy(
   () =>

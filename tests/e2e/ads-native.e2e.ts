@@ -1,5 +1,5 @@
 import { expect, type Locator, type Page, test } from "@playwright/test";
-import type { DashboardPageConfig } from "../../src/app/config/dashboard-page-config";
+import type { DashboardPageConfig } from "../../src/core/config/dashboard-page-config";
 import { createAppConfig } from "../../src/generated";
 import { collectHostLog, openApp, quietHost } from "./support";
 

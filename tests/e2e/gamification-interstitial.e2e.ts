@@ -4,7 +4,7 @@ import { join } from "node:path";
 import { expect, type Page, test } from "@playwright/test";
 import { createServer, type Plugin, type ViteDevServer } from "vite";
 import { createAppConfig } from "../../src/generated";
-import { stubBannerReply } from "../../src/telemetry/gamification/gamification-stub-client";
+import { stubBannerReply } from "../../src/features/gamification/gamification-stub-client";
 
 // The sample app has interstitial units but, as generated, no gamification server. Here it runs
 // from the sources on a Vite dev server whose configuration module adds one.

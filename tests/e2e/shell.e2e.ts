@@ -1,5 +1,5 @@
 import { expect, test } from "@playwright/test";
-import { accessibilityLabels } from "../../src/app/config/page-config";
+import { accessibilityLabels } from "../../src/core/config/page-config";
 import { createAppConfig } from "../../src/generated";
 import { openApp } from "./support";
 

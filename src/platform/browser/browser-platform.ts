@@ -1,4 +1,4 @@
-import type { ShellPlatform } from "../../app/shell/app-shell";
+import type { ShellPlatform } from "../../shell/app-shell";
 import type { PreferencesLoader } from "../preferences";
 import { createBrowserHistory } from "./browser-history";
 import { createBrowserScreenOrientation } from "./browser-screen-orientation";

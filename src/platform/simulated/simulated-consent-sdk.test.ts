@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { ConsentManager } from "../../ads/consent-manager";
+import { ConsentManager } from "../../features/ads/consent-manager";
 import { systemClock } from "../clock";
 import type { ConsentSetting } from "./host-settings";
 import {

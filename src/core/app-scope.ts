@@ -1,0 +1,61 @@
+import type { VNode } from "preact";
+import { createContext } from "preact";
+import { useContext } from "preact/hooks";
+import type { NavigationHub } from "./navigation/navigation-hub";
+import type { AdServices } from "../features/ads/set-up-ads";
+import type { Log } from "../platform/log";
+import type { UrlLauncher } from "../platform/url-launcher";
+import type { CrashReporter } from "../features/crash-reports/crash-reporter";
+import type { AppConfig } from "./config/app-config";
+import type { PageConfig } from "./config/page-config";
+import type { ActiveRoute, Navigator } from "./navigation/navigator";
+import { openPage } from "./navigation/open-page";
+
+/**
+ * The process-wide services start-up creates and the screens reach through the UI tree; the ad
+ * set-up adds the interstitial manager and the statistics client.
+ */
+export interface AppServices extends AdServices {
+  readonly hub: NavigationHub;
+  readonly crashReporter: CrashReporter;
+  readonly log: Log;
+  /** Opens links outside the app; without one, nothing can be opened outside. */
+  readonly urlLauncher?: UrlLauncher;
+}
+
+/** What a route shows; a popup that draws itself elsewhere (the drawer) shows nothing here. */
+export type Screen = VNode | null;
+
+export interface AppScope {
+  readonly config: AppConfig;
+  readonly services: AppServices;
+  readonly navigator: Navigator<Screen>;
+}
+
+export const AppScopeContext = createContext<AppScope | null>(null);
+
+/** The route a screen is shown in; pages add their back rules to it. */
+export const RouteContext = createContext<ActiveRoute<Screen> | null>(null);
+
+function required<T>(value: T | null, what: string): T {
+  if (value === null) throw new Error(`${what} is looked up outside the app shell`);
+  return value;
+}
+
+export function useAppScope(): AppScope {
+  return required(useContext(AppScopeContext), "The app scope");
+}
+
+export function useAppConfig(): AppConfig {
+  return useAppScope().config;
+}
+
+export function useRoute(): ActiveRoute<Screen> {
+  return required(useContext(RouteContext), "The route");
+}
+
+/** `openPage` bound to this screen's navigator and hub. */
+export function useOpenPage(): (page: PageConfig) => Promise<void> {
+  const { navigator, services } = useAppScope();
+  return (page) => openPage(navigator, services.hub, page);
+}

@@ -1,0 +1,61 @@
+import type { PageConfig } from "../config/page-config";
+import type { CrashReporter } from "../../features/crash-reports/crash-reporter";
+
+/** Sees every page change before and after it happens, and may hold it. */
+export interface NavigationListener {
+  /**
+   * True means this listener has taken the navigation over and runs `proceed` itself, later or
+   * never; false lets the navigation carry on.
+   */
+  beforeNavigate(page: PageConfig, proceed: () => void): Promise<boolean>;
+  /** Runs immediately before the navigation proceeds. */
+  afterNavigate(page: PageConfig): void;
+}
+
+/** The ordered list of listeners every in-app page change passes through. */
+export class NavigationHub {
+  readonly #listeners: NavigationListener[] = [];
+
+  constructor(private readonly crashReporter: Pick<CrashReporter, "captureException">) {}
+
+  get listeners(): readonly NavigationListener[] {
+    return this.#listeners;
+  }
+
+  register(listener: NavigationListener): void {
+    this.#listeners.push(listener);
+  }
+
+  /** Asks every listener in turn, then proceeds unless one held. Never fails. */
+  async navigateTo(page: PageConfig, proceed: () => void): Promise<void> {
+    const hint = { exception: `Error when navigating to ${page}` };
+    let proceeded = false;
+    // Runs once: a listener that holds and one that throws must not open the page twice.
+    const continueNavigation = () => {
+      if (proceeded) return;
+      proceeded = true;
+      for (const listener of this.#listeners) {
+        try {
+          listener.afterNavigate(page);
+        } catch (error) {
+          void this.crashReporter.captureException(error, hint);
+        }
+      }
+      proceed();
+    };
+    try {
+      let held = false;
+      for (const listener of [...this.#listeners]) {
+        if (await listener.beforeNavigate(page, continueNavigation)) held = true;
+      }
+      if (!held) continueNavigation();
+    } catch (error) {
+      await this.crashReporter.captureException(error, hint);
+      try {
+        continueNavigation();
+      } catch (failure) {
+        await this.crashReporter.captureException(failure, hint);
+      }
+    }
+  }
+}

@@ -1,0 +1,116 @@
+import { describe, expect, it } from "vitest";
+import { MemoryHistory } from "../../platform/history.fake";
+import { Navigator, type RouteSpec } from "./navigator";
+import type { NavigatorObserver, RouteInfo } from "./navigator-observer";
+
+const known = new Set(["/home", "/a", "/b"]);
+const page = (name: string | null): RouteSpec<string> => ({
+  name,
+  kind: "page",
+  content: () => `screen ${name}`,
+});
+
+function setUp(history = new MemoryHistory()) {
+  const events: string[] = [];
+  const label = (r: RouteInfo | null) => (r === null ? "-" : (r.name ?? "unnamed"));
+  const observer: NavigatorObserver = {
+    didPush: (route, previous) => events.push(`push ${label(route)} over ${label(previous)}`),
+    didPop: (route, previous) => events.push(`pop ${label(route)} to ${label(previous)}`),
+  };
+  const navigator = new Navigator<string>({
+    history,
+    routes: (name) => (known.has(name) ? page(name) : undefined),
+    unknownRoute: (name) => ({ name, kind: "page", content: () => `not found ${name}` }),
+    observers: [observer],
+  });
+  return { navigator, history, events };
+}
+
+const settle = () => new Promise((resolve) => setTimeout(resolve, 5));
+const names = (navigator: Navigator<string>) => navigator.stack.value.map((r) => r.name);
+
+describe("Navigator", () => {
+  it("pushes with a history entry and pops on back, telling observers", async () => {
+    const { navigator, history, events } = setUp();
+    navigator.start("/home");
+    navigator.pushNamed("/a");
+    navigator.push(page(null));
+    expect(names(navigator)).toEqual(["/home", "/a", null]);
+    expect(history.entries.map((e) => e.fragment)).toEqual(["/home", "/a", "/a"]);
+
+    navigator.maybePop();
+    await settle();
+    navigator.maybePop();
+    await settle();
+    expect(names(navigator)).toEqual(["/home"]);
+    expect(history.fragment).toBe("/home");
+    expect(events).toEqual([
+      "push /home over -",
+      "push /a over /home",
+      "push unnamed over /a",
+      "pop unnamed to /a",
+      "pop /a to /home",
+    ]);
+    navigator.maybePop();
+    await settle();
+    expect(names(navigator)).toEqual(["/home"]);
+  });
+
+  it("keeps the route when a back rule says no, and asks again on the next back", async () => {
+    const { navigator, history } = setUp();
+    navigator.start("/home");
+    const route = navigator.pushNamed("/a");
+    const answers = [false, true];
+    route.addBackRule(async () => answers.shift() ?? true);
+
+    navigator.maybePop();
+    await settle();
+    expect(names(navigator)).toEqual(["/home", "/a"]);
+    expect(history.index).toBe(1);
+    expect(history.fragment).toBe("/a");
+
+    navigator.maybePop();
+    await settle();
+    expect(names(navigator)).toEqual(["/home"]);
+  });
+
+  it("pops a route that closes itself without asking its back rules, once it has left", async () => {
+    const { navigator } = setUp();
+    navigator.start("/home");
+    let popped = false;
+    navigator.push({ ...page(null), kind: "popup", onPopped: () => (popped = true) });
+    navigator.top?.addBackRule(async () => false);
+    await navigator.pop();
+    expect(names(navigator)).toEqual(["/home"]);
+    expect(popped).toBe(true);
+  });
+
+  it("rebuilds the addressed page above the initial one after a reload", async () => {
+    const first = setUp();
+    first.navigator.start("/home");
+    first.navigator.pushNamed("/a");
+    first.navigator.pushNamed("/b");
+    first.navigator.stop();
+
+    const reloaded = setUp(first.history);
+    reloaded.navigator.start("/home");
+    expect(names(reloaded.navigator)).toEqual(["/home", "/b"]);
+    reloaded.navigator.maybePop();
+    await settle();
+    expect(names(reloaded.navigator)).toEqual(["/home"]);
+    expect(first.history.fragment).toBe("/home");
+  });
+
+  it("opens a linked address above the initial route, with the initial route to go back to", () => {
+    const { navigator, history } = setUp(new MemoryHistory({ state: null, fragment: "/b" }));
+    navigator.start("/home");
+    expect(names(navigator)).toEqual(["/home", "/b"]);
+    expect(history.entries.map((e) => e.fragment)).toEqual(["/home", "/b"]);
+  });
+
+  it("shows the unknown-route screen for a name the table lacks", () => {
+    const { navigator } = setUp();
+    navigator.start("/home");
+    expect(navigator.pushNamed("/nowhere").content).toBe("not found /nowhere");
+  });
+});

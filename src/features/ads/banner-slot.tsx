@@ -1,0 +1,38 @@
+import { useLayoutEffect, useRef } from "preact/hooks";
+import type { BannerAdUnit } from "./banner-ad-loader";
+import { BannerSlotModel } from "./banner-slot-model";
+import { ScreenAdView } from "./screen-ad-view";
+
+/**
+ * One banner: a box of 640 x 100 at most that centres the ad once it has loaded. After a failed
+ * load it shows nothing, from its next rebuild on.
+ */
+export function BannerSlot({ unit }: { unit: BannerAdUnit }) {
+  // The slot keeps the unit of its first build, and with it its ad. It holds no hook state and
+  // reads no signal, so it is rebuilt whenever the page frame is (both would make it skip
+  // rebuilds whose props are unchanged); the box below rebuilds by itself on the ad's load.
+  const model = useRef<BannerSlotModel | null>(null);
+  model.current ??= new BannerSlotModel(unit);
+  const slot = model.current;
+  useLayoutEffect(() => {
+    slot.start();
+    return () => slot.dispose();
+  }, [slot]);
+
+  return slot.failed ? null : <BannerBox slot={slot} />;
+}
+
+function BannerBox({ slot }: { slot: BannerSlotModel }) {
+  const ad = slot.loadedAd;
+  return (
+    <div class="banner-slot" data-state={ad === null ? "loading" : "loaded"}>
+      {ad !== null && (
+        <ScreenAdView
+          ad={ad}
+          class="banner-ad"
+          style={{ width: `${ad.size.width}px`, height: `${ad.size.height}px` }}
+        />
+      )}
+    </div>
+  );
+}

@@ -1,0 +1,56 @@
+import { useEffect, useRef, useState } from "preact/hooks";
+import type { NativeAdUnit } from "../../core/config/ad-units";
+import type { AppTheme } from "../../core/theme/theme-records";
+import type { NativeAdManager } from "./native-ad-manager";
+import { NativeAdSlotModel } from "./native-ad-view-model";
+import { ScreenAdView } from "./screen-ad-view";
+import "./native-ad.css";
+
+export interface NativeAdSlotProps {
+  readonly unit: NativeAdUnit;
+  readonly manager: Pick<NativeAdManager, "load">;
+  /** The theme the ad is styled with when it starts. */
+  readonly theme: AppTheme;
+  /** Takes the card off the dashboard. */
+  readonly onFailed: () => void;
+}
+
+/**
+ * The content of a native ad card, over its picture: the ad, with a spinner while it loads and a
+ * placeholder between a failure and the card's removal.
+ */
+export function NativeAdSlot(props: NativeAdSlotProps) {
+  const onFailed = useRef(props.onFailed);
+  onFailed.current = props.onFailed;
+  // The slot keeps the unit of its first build, and with it its ad.
+  const [model] = useState(
+    () => new NativeAdSlotModel(props.manager, props.unit, () => onFailed.current()),
+  );
+  const state = model.state.value.kind;
+  return (
+    <div class="native-ad-slot" data-state={state}>
+      <NativeAdView model={model} theme={props.theme} />
+      {state === "failed" && <div class="native-ad-placeholder" />}
+      {(state === "waiting" || state === "loading") && (
+        <div class="native-ad-progress" role="progressbar" aria-label="Loading ad" />
+      )}
+    </div>
+  );
+}
+
+function NativeAdView(props: { model: NativeAdSlotModel; theme: AppTheme }) {
+  const { model } = props;
+  const theme = useRef(props.theme);
+  theme.current = props.theme;
+  // Effects run after the frame is painted: the ad starts with the theme the card was drawn in.
+  useEffect(() => {
+    model.start(theme.current);
+    return () => model.dispose();
+  }, [model]);
+  const state = model.state.value;
+  return (
+    <div class="native-ad-view">
+      {state.kind === "loaded" && <ScreenAdView ad={state.ad} class="native-ad" />}
+    </div>
+  );
+}

@@ -1,0 +1,115 @@
+import type { AdUnit } from "../../core/config/ad-units";
+import type { AppConfig } from "../../core/config/app-config";
+import type { AndroidHost } from "../../platform/android-host";
+import type { AppLifecycle } from "../../platform/app-lifecycle";
+import { type Clock, systemClock } from "../../platform/clock";
+import type { HttpClient } from "../../platform/http-client";
+import type { Log } from "../../platform/log";
+import type { CrashReporter } from "../crash-reports/crash-reporter";
+import { StatisticsClient } from "../statistics/statistics-client";
+import { BannerManager } from "./banner-manager";
+import { ConsentManager } from "./consent-manager";
+import { InterstitialManager, type InterstitialStatistics } from "./interstitial-manager";
+import { NativeAdManager } from "./native-ad-manager";
+import type { NavigationHub } from "../../core/navigation/navigation-hub";
+import { startAdService } from "./start-ad-service";
+
+export interface AdStartUpServices {
+  readonly hub: NavigationHub;
+  readonly crashReporter: Pick<CrashReporter, "captureException">;
+  readonly log: Log;
+  readonly host: AndroidHost;
+  readonly http: HttpClient;
+  readonly lifecycle: AppLifecycle;
+  readonly clock?: Clock;
+}
+
+/** The process-wide ad and statistics services the set-up creates, for start-up to pass on. */
+export interface AdServices {
+  readonly interstitials: InterstitialManager;
+  readonly statistics: StatisticsClient;
+  readonly banners: BannerManager;
+  readonly nativeAds: NativeAdManager;
+}
+
+/** Devices below this Android API level run without ads. */
+export const minimumAdsSdkLevel = 20;
+export const defaultInterstitialDelay = 240_000;
+
+const failureKey = "Exception in ads initialization: ";
+
+/**
+ * Starts the app's ad services before the first screen: the interstitial manager and the statistics
+ * client, then (on a device new enough) the consent sequence, the ad SDK and the units. It never
+ * fails: a failure is reported and start-up goes on without whatever was not yet done.
+ */
+export async function setUpAds(
+  config: AppConfig,
+  services: AdStartUpServices,
+): Promise<AdServices> {
+  const clock = services.clock ?? systemClock;
+  const { host, log } = services;
+  const interstitials: InterstitialManager = new InterstitialManager({
+    sdk: host.ads,
+    clock,
+    log,
+    statistics: (): InterstitialStatistics => statistics,
+  });
+  const statistics = new StatisticsClient(interstitials, config.analytics, {
+    http: services.http,
+    lifecycle: services.lifecycle,
+    log,
+    clock,
+  });
+  // Without units they give no page an ad; the units join once the ad service has started.
+  const ads: AdServices = {
+    interstitials,
+    statistics,
+    banners: new BannerManager({ sdk: host.ads, log }),
+    nativeAds: new NativeAdManager({ sdk: host.ads }),
+  };
+  try {
+    await startAds(config, services, ads, clock);
+  } catch (error) {
+    const text = error instanceof Error ? error.message : String(error);
+    log.debug(text);
+    await services.crashReporter.captureException(error, { [failureKey]: text });
+  }
+  return ads;
+}
+
+async function startAds(
+  config: AppConfig,
+  { host, hub, log }: AdStartUpServices,
+  { interstitials, banners, nativeAds }: AdServices,
+  clock: Clock,
+): Promise<void> {
+  const sdkLevel = await host.device.androidSdkLevel();
+  // Written so that a level that is not a number counts as too old, like a missing one.
+  if (!(sdkLevel >= minimumAdsSdkLevel)) return;
+
+  const units: readonly AdUnit[] = [
+    ...config.nativeAdUnits,
+    ...config.bannerAdUnits,
+    ...config.interstitialAdUnits,
+  ];
+  if (units.length === 0) return;
+  await new ConsentManager(host.consent, host.operations).start();
+
+  // Every configured unit is an AdMob unit, and their network is the one ad service: the first
+  // unit starts it, and it counts as ready whatever the SDK answers, so no further unit asks.
+  await startAdService(host.ads, log, clock);
+
+  if (config.nativeAdUnits.length > 0) nativeAds.addUnits(config.nativeAdUnits);
+  if (config.interstitialAdUnits.length > 0) {
+    interstitials.addUnits(config.interstitialAdUnits);
+    hub.register(interstitials);
+    interstitials.interstitialDelay = defaultInterstitialDelay;
+    for (const unit of interstitials.units) unit.load();
+  }
+  if (config.bannerAdUnits.length > 0) {
+    // Each unit reaches the SDK through the manager; registered after the interstitials.
+    banners.addUnits(config.bannerAdUnits);
+    hub.register(banners);
+  }
+}

@@ -1,0 +1,54 @@
+import { useLayoutEffect, useRef } from "preact/hooks";
+import type { Navigator } from "../../core/navigation/navigator";
+import { type Screen, useAppScope } from "../../core/app-scope";
+import { lazyView } from "../../core/lazy-view";
+
+const GamificationLinkBody = lazyView(() =>
+  import("./gamification-link-body").then((m) => m.GamificationLinkBody),
+);
+
+/** Opens the link of the banner or icon in a dialog of its own route, so that back closes it. */
+export function openGamificationLink(navigator: Navigator<Screen>, url: string): void {
+  navigator.push({
+    name: null,
+    kind: "popup",
+    content: () => <GamificationLinkDialog url={url} />,
+  });
+}
+
+/**
+ * A modal dialog whose whole content is the link's page in a remote web view; the page's script
+ * closes it through "closeWebView", and so do back, Escape and a tap beside it.
+ */
+export function GamificationLinkDialog({ url }: { url: string }) {
+  const { navigator } = useAppScope();
+  const dialog = useRef<HTMLDialogElement>(null);
+  useLayoutEffect(() => {
+    dialog.current?.showModal();
+  }, []);
+  return (
+    // biome-ignore lint/a11y/useKeyWithClickEvents: the keyboard closes it with Escape (cancel)
+    <dialog
+      ref={dialog}
+      class="gamification-link-dialog"
+      aria-label="Gamification"
+      onCancel={(event) => {
+        event.preventDefault();
+        navigator.maybePop();
+      }}
+      onClick={(event) => {
+        // A tap on the backdrop lands on the dialog itself, outside its box.
+        if (event.target !== event.currentTarget) return;
+        const box = event.currentTarget.getBoundingClientRect();
+        const inside =
+          event.clientX >= box.left &&
+          event.clientX <= box.right &&
+          event.clientY >= box.top &&
+          event.clientY <= box.bottom;
+        if (!inside) navigator.maybePop();
+      }}
+    >
+      <GamificationLinkBody url={url} onClose={() => void navigator.pop()} />
+    </dialog>
+  );
+}

@@ -1,0 +1,20 @@
+import type { SearchType } from "../../core/config/page-config";
+import type { RouteEntry } from "../../core/config/route-entry";
+import { SearchIndex } from "./search-index";
+import type { SearchModel } from "./search-model";
+
+/** What the search field's text does on a page of the given search type. */
+export function searchCallback(
+  searchType: SearchType,
+  model: SearchModel,
+  routes: readonly RouteEntry[],
+): (text: string) => void {
+  switch (searchType) {
+    case "activityTags":
+      return (text) => void model.search(text, new SearchIndex(routes));
+    // No page searches shops; like "none", the field does nothing.
+    case "ecommerce":
+    case "none":
+      return () => {};
+  }
+}

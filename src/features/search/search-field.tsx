@@ -1,0 +1,62 @@
+import { useEffect, useRef } from "preact/hooks";
+import { useFrame } from "../../core/chrome/chrome-context";
+import { MaterialIcon, materialIcons } from "../../core/chrome/material-icon";
+import "./search.css";
+
+/**
+ * The open search bar over the toolbar, holding the search field. Every change searches; the back
+ * arrow clears and closes; the search button searches and closes.
+ */
+export function SearchBar() {
+  const { searchBar, searchText } = useFrame();
+  const field = useRef<HTMLInputElement>(null);
+
+  useEffect(() => {
+    field.current?.focus();
+  }, []);
+
+  return (
+    <div class="search-bar">
+      <div class="search-field">
+        <button
+          type="button"
+          class="search-field-button"
+          aria-label="Close search"
+          title="Close search"
+          onClick={() => {
+            if (field.current !== null) field.current.value = "";
+            searchText("");
+            searchBar.close();
+          }}
+        >
+          <MaterialIcon codePoint={materialIcons.arrowBack} class="mirror-in-rtl" />
+        </button>
+        <input
+          ref={field}
+          type="search"
+          class="search-input"
+          placeholder="Search"
+          aria-label="Search"
+          autocomplete="off"
+          enterkeyhint="search"
+          onInput={(event) => searchText(event.currentTarget.value)}
+          onKeyDown={(event) => {
+            if (event.key === "Escape") searchBar.close();
+          }}
+        />
+        <button
+          type="button"
+          class="search-field-button"
+          aria-label="Search"
+          title="Search"
+          onClick={() => {
+            searchText(field.current?.value ?? "");
+            searchBar.close();
+          }}
+        >
+          <MaterialIcon codePoint={materialIcons.search} />
+        </button>
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,61 @@
+import Fuse from "fuse.js/basic";
+import { bench, describe } from "vitest";
+import { CustomPageConfig } from "../../core/config/custom-page-config";
+import { CustomPageEntry } from "../../core/config/route-entry";
+import { SearchIndex } from "./search-index";
+
+// 1,000 tagged pages, tags drawn from a small vocabulary so that keys repeat as they do in apps.
+const words = ["garden", "soil", "water", "seed", "herb", "rose", "tool", "pest", "fruit", "tree"];
+const routes = Array.from({ length: 1000 }, (_, i) => {
+  const tags = [words[i % 10]!, words[(i * 7) % 10]!, `topic${i % 97}`];
+  return new CustomPageEntry(
+    new CustomPageConfig({
+      route: `/custompage_${String(1_700_000_000 + i)}_${i.toString(16).padStart(10, "0")}`,
+      icon: null,
+      title: `Page ${i}`,
+      searchType: "none",
+      tags,
+      navigationStyle: "backButton",
+      menuItems: [],
+      headerImage: null,
+      theme: null,
+      showBanner: false,
+      bannerAdTypes: [],
+      showInterstitial: false,
+      interstitialAdTypes: [],
+      nativeAdSettings: null,
+      assetPath: `downloaded_assets/custompage_${i}/index.html`,
+    }),
+  );
+});
+const keys = [...new Set(routes.map((e) => e.page.tags.join(" ").toLowerCase()))];
+// Every keystroke of a typed query, as the field searches on each change.
+const keystrokes = Array.from("garden topic4", (_, i) => "garden topic4".slice(0, i + 1));
+const options = {
+  location: 0,
+  distance: 100,
+  threshold: 0.3,
+  minMatchCharLength: 1,
+  ignoreFieldNorm: true,
+  includeScore: true,
+};
+
+describe("search on every keystroke over 1,000 tagged pages", () => {
+  // Long runs after a warm-up, so that the first one does not pay for the matcher's compilation.
+  const timing = { time: 3000, warmupTime: 1000 };
+  bench(
+    "bare matcher over the same keys",
+    () => {
+      for (const text of keystrokes) new Fuse(keys, options).search(text);
+    },
+    timing,
+  );
+
+  bench(
+    "SearchIndex",
+    async () => {
+      for (const text of keystrokes) await new SearchIndex(routes).search(text);
+    },
+    timing,
+  );
+});

@@ -1,0 +1,71 @@
+import { useFrame } from "../../core/chrome/chrome-context";
+import { useOpenPage } from "../../core/app-scope";
+import type { SearchState } from "./search-model";
+import { resultTitle } from "./search-result-title";
+import "./search.css";
+
+/** The results show over the page body while a search has results or failed. */
+export function showsResults(state: SearchState): boolean {
+  return state.kind !== "idle";
+}
+
+function Message({ text }: { text: string }) {
+  return (
+    <p class="search-message" role="status">
+      {text}
+    </p>
+  );
+}
+
+export function SearchResultsView() {
+  const { search } = useFrame();
+  const openPage = useOpenPage();
+  const state = search.state.value;
+
+  let content = null;
+  if (state.kind === "failed") content = <Message text="Error retrieving search data" />;
+  else if (state.kind === "results" && state.hits.length === 0) {
+    content = state.loading ? (
+      <div class="search-spinner" role="progressbar" aria-label="Searching" />
+    ) : (
+      <Message text="No matches found" />
+    );
+  } else if (state.kind === "results") {
+    content = (
+      <div class="search-results">
+        {state.loading ? (
+          <div class="search-progress" role="progressbar" aria-label="Searching" />
+        ) : (
+          <div class="search-progress-gap" />
+        )}
+        <ul aria-label="Search results">
+          {state.hits.map(({ page }) => (
+            <li key={page.route}>
+              <button
+                type="button"
+                class="list-row search-result"
+                onClick={() => void openPage(page)}
+              >
+                {resultTitle(page.title)}
+              </button>
+            </li>
+          ))}
+        </ul>
+      </div>
+    );
+  }
+
+  return (
+    // A tap beside the results hides the keyboard, as on a phone.
+    <div
+      class="search-overlay"
+      onPointerDown={(event) => {
+        if (event.target === event.currentTarget) {
+          (event.currentTarget.ownerDocument.activeElement as HTMLElement | null)?.blur();
+        }
+      }}
+    >
+      {content}
+    </div>
+  );
+}

@@ -1,0 +1,55 @@
+import { useEffect, useMemo, useRef, useState } from "preact/hooks";
+import type { CustomPageConfig } from "../../core/config/custom-page-config";
+import { openPage } from "../../core/navigation/open-page";
+import { useAppScope, useRoute } from "../../core/app-scope";
+import { AppAssets } from "./app-assets";
+import { CustomPage } from "./custom-page";
+import { CustomPageModel } from "./custom-page-model";
+import { createLinkPolicy } from "./link-policy";
+import { launchWithoutWaiting } from "./open-externally";
+import { WebView } from "./web-view/web-view";
+
+/**
+ * The custom page's web view, with its model, its link policy and its system-back rule: back walks
+ * the document's history before it leaves the page.
+ */
+export function CustomPageBody({ page }: { page: CustomPageConfig }) {
+  const { config, services, navigator } = useAppScope();
+  const route = useRoute();
+  const [model] = useState(() => new CustomPageModel());
+  const mounted = useRef(true);
+
+  useEffect(() => {
+    const removeRule = route.addBackRule(() => model.mayLeave());
+    return () => {
+      mounted.current = false;
+      removeRule();
+      model.close();
+    };
+  }, []);
+
+  const decide = useMemo(() => {
+    const assets = AppAssets.of(window);
+    return createLinkPolicy({
+      routes: () => config.routes,
+      openPage: (target) => openPage(navigator, services.hub, target),
+      pushCustomPage: (target) => {
+        navigator.push({ name: null, kind: "page", content: () => <CustomPage page={target} /> });
+      },
+      assetExists: (path) => assets.exists(path),
+      isMounted: () => mounted.current,
+      launch: launchWithoutWaiting(services.urlLauncher, services.crashReporter),
+      log: services.log,
+    });
+  }, []);
+
+  return (
+    <WebView
+      initial={{ asset: page.assetPath }}
+      reports={model.reports}
+      decide={decide}
+      pullToRefresh={model.pullToRefresh}
+      title={page.title}
+    />
+  );
+}

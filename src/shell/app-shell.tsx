@@ -1,0 +1,98 @@
+import { useLayoutEffect, useState } from "preact/hooks";
+import type { HistoryPort } from "../platform/history";
+import type { ScreenOrientationPort } from "../platform/screen-orientation";
+import {
+  createGamificationModel,
+  type GamificationHost,
+} from "../features/gamification/create-gamification-model";
+import { GamificationModelContext } from "../features/gamification/gamification-context";
+import type { AppConfig } from "../core/config/app-config";
+import { Navigator } from "../core/navigation/navigator";
+import { PageChangeObserver, pagesByRoute } from "../core/navigation/page-change-observer";
+import { RouteStateObserver } from "../core/navigation/route-state-observer";
+import {
+  type AppScope,
+  AppScopeContext,
+  type AppServices,
+  RouteContext,
+  type Screen,
+} from "../core/app-scope";
+import { createRouteTable, unknownRoute } from "./route-table";
+import { supportedLocales } from "./supported-locales";
+
+/** What the shell needs of the platform it runs on. */
+export interface ShellPlatform {
+  readonly history: HistoryPort;
+  readonly orientation: ScreenOrientationPort;
+  readonly deviceLocales: readonly string[];
+}
+
+function createScope(config: AppConfig, services: AppServices, platform: ShellPlatform): AppScope {
+  const navigator = new Navigator<Screen>({
+    history: platform.history,
+    routes: createRouteTable(config),
+    unknownRoute,
+    observers: [
+      new RouteStateObserver(platform.orientation),
+      services.crashReporter.navigatorObserver,
+      new PageChangeObserver(pagesByRoute(config.routes), services.hub),
+    ],
+  });
+  return { config, services, navigator };
+}
+
+/**
+ * The root of the app: publishes the configuration, the services and the gamification state holder
+ * (whose ticks start with the shell), and shows the route stack.
+ */
+export function AppShell(props: {
+  config: AppConfig;
+  services: AppServices;
+  platform: ShellPlatform;
+  gamification: GamificationHost;
+}) {
+  const [scope] = useState(() => createScope(props.config, props.services, props.platform));
+  const [gamification] = useState(() =>
+    createGamificationModel(props.config, props.services, props.gamification),
+  );
+  const { navigator, config } = scope;
+
+  useLayoutEffect(() => {
+    const root = document.documentElement;
+    const { locales, direction } = supportedLocales(props.platform.deviceLocales);
+    root.lang = locales[0] ?? "en-US";
+    root.dir = direction;
+    document.title = config.appName;
+    navigator.start(config.initialRoute);
+    gamification.start();
+    return () => {
+      gamification.stop();
+      navigator.stop();
+    };
+  }, []);
+
+  const stack = navigator.stack.value;
+  return (
+    <AppScopeContext.Provider value={scope}>
+      <GamificationModelContext.Provider value={gamification}>
+        {stack.map((route, index) => {
+          // Pages below a full-screen page stay alive but out of sight, keeping their scroll
+          // positions and frames; a popup leaves the page below visible.
+          const covered = stack.slice(index + 1).some((above) => above.kind === "page");
+          // A popup that its page draws itself (the drawer, the search bar) has nothing to show here.
+          if (route.content === null) return null;
+          return (
+            <div
+              key={route.id}
+              class={`route route-${route.kind}`}
+              data-covered={covered || undefined}
+              inert={covered}
+            >
+              <RouteContext.Provider value={route}>{route.content}</RouteContext.Provider>
+            </div>
+          );
+        })}
+      </GamificationModelContext.Provider>
+    </AppScopeContext.Provider>
+  );
+}
