@@ -1,20 +1,25 @@
 import { createAppConfig } from "virtual:app-config";
 import { render } from "preact";
-import { setUpAds } from "./features/ads/set-up-ads";
-import { AppShell } from "./shell/app-shell";
-import { startApp } from "./shell/start-up/start-app";
+import { startPlatformAnalytics } from "./features/analytics/platform-analytics";
+import { initCrashReporting } from "./features/crash-reports/crash-reporter";
+import { startTickWorker } from "./features/gamification/start-tick-worker";
+import { tickIntervalSetting } from "./features/gamification/tick-interval-setting";
+import type { StartFirebase } from "./platform/analytics-sdk";
 import { createBrowserPlatform } from "./platform/browser/browser-platform";
 import { createBrowserUrlLauncher } from "./platform/browser/browser-url-launcher";
 import { createFetchHttpClient } from "./platform/browser/fetch-http-client";
 import { createPageLifecycle } from "./platform/browser/page-lifecycle";
 import { log } from "./platform/log";
 import { createSimulatedHost } from "./platform/simulated/simulated-host";
-import { initCrashReporting } from "./features/crash-reports/crash-reporter";
-import { startTickWorker } from "./features/gamification/start-tick-worker";
-import { tickIntervalSetting } from "./features/gamification/tick-interval-setting";
-import { startPlatformAnalytics } from "./features/analytics/platform-analytics";
+import { AppShell } from "./shell/app-shell";
+import { setUpAds } from "./shell/start-up/set-up-ads";
+import { startApp } from "./shell/start-up/start-app";
 import "./core/theme/fonts.css";
 import "./shell/app.css";
+
+// The Firebase SDK loads only for an app that names a Firebase app, and never on the start-up path.
+const loadFirebase: StartFirebase = async (options, log) =>
+  (await import("./platform/browser/firebase-analytics")).startFirebaseAnalytics(options, log);
 
 // The one place that picks the host the app runs on.
 const platform = createBrowserPlatform();
@@ -34,7 +39,8 @@ void startApp({
       http,
       lifecycle: createPageLifecycle(window),
     }),
-  startPlatformAnalytics,
+  startPlatformAnalytics: (config, preferences) =>
+    startPlatformAnalytics(config, preferences, { startFirebase: loadFirebase }),
   mount: (config, services) => {
     // Rendering into the root replaces the static launch screen.
     platform.root.replaceChildren();

@@ -1,5 +1,4 @@
-import type { CrashHint, CrashReporter } from "../features/crash-reports/crash-reporter";
-import { type NavigationBreadcrumb, navigationBreadcrumbObserver } from "../features/crash-reports/navigation-breadcrumbs";
+import type { CrashHint, CrashReporter } from "./crash-reporter";
 
 export interface CapturedCrash {
   readonly error: unknown;
@@ -9,17 +8,12 @@ export interface CapturedCrash {
 /** A crash reporter for other modules' tests: keeps what it is given instead of sending it. */
 export function createRecordingCrashReporter() {
   const captured: CapturedCrash[] = [];
-  const breadcrumbs: NavigationBreadcrumb[] = [];
   const reporter = {
     captureException(error: unknown, hint?: CrashHint): Promise<void> {
       captured.push({ error, hint });
       return Promise.resolve();
     },
-    navigatorObserver: navigationBreadcrumbObserver((breadcrumb) => breadcrumbs.push(breadcrumb)),
+    navigatorObserver: {},
   } satisfies CrashReporter;
-  return {
-    ...reporter,
-    captured: captured as readonly CapturedCrash[],
-    breadcrumbs: breadcrumbs as readonly NavigationBreadcrumb[],
-  };
+  return { ...reporter, captured: captured as readonly CapturedCrash[] };
 }

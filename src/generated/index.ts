@@ -3,17 +3,17 @@ import { AboutPageConfig } from "../core/config/about-page-config";
 import { BannerAdUnit, InterstitialAdUnit, NativeAdUnit } from "../core/config/ad-units";
 import { type AppConfig, appConfig } from "../core/config/app-config";
 import { CustomPageConfig } from "../core/config/custom-page-config";
-import { DashboardPageConfig } from "../core/config/dashboard-page-config";
 import {
   DashboardItemRef,
+  DashboardPageConfig,
   NativeAdCardTile,
   PageTile,
   TileSpan,
-} from "../core/config/dashboard-tiles";
+} from "../core/config/dashboard-page-config";
 import { AppDrawer, DrawerDivider, DrawerPageItem } from "../core/config/drawer-config";
-import { lazy } from "../core/once";
 import { DecorationImage, NativeAdSettings, PageIcon } from "../core/config/page-config";
 import { AboutEntry, CustomPageEntry, DashboardEntry } from "../core/config/route-entry";
+import { lazy } from "../core/once";
 import {
   black,
   EdgeInsets,

@@ -1,8 +1,8 @@
-import type { DrawerItem } from "../core/config/drawer-config";
 import { MaterialIcon, materialIcons } from "../core/chrome/material-icon";
 import { PageIconView } from "../core/chrome/page-icon-view";
 import type { DrawerControl } from "../core/chrome/use-drawer";
-import { useAppScope, useOpenPage } from "../core/app-scope";
+import type { DrawerItem } from "../core/config/drawer-config";
+import { useAppScope, useOpenPage } from "../core/scope/app-scope";
 
 /** Tab from the last control goes to the first, Shift+Tab from the first to the last. */
 function keepFocusInside(event: KeyboardEvent) {

@@ -1,23 +1,21 @@
 import { useLayoutEffect, useState } from "preact/hooks";
-import type { HistoryPort } from "../platform/history";
-import type { ScreenOrientationPort } from "../platform/screen-orientation";
+import { ChromeSlotsContext } from "../core/chrome/chrome-slots";
+import type { AppConfig } from "../core/config/app-config";
+import { Navigator } from "../core/navigation/navigator";
+import { PageChangeObserver, pagesByRoute } from "../core/navigation/page-change-observer";
+import { RouteStateObserver } from "../core/navigation/route-state-observer";
+import { type AppScope, AppScopeContext, RouteContext, type Screen } from "../core/scope/app-scope";
 import {
   createGamificationModel,
   type GamificationHost,
 } from "../features/gamification/create-gamification-model";
 import { GamificationModelContext } from "../features/gamification/gamification-context";
-import type { AppConfig } from "../core/config/app-config";
-import { Navigator } from "../core/navigation/navigator";
-import { PageChangeObserver, pagesByRoute } from "../core/navigation/page-change-observer";
-import { RouteStateObserver } from "../core/navigation/route-state-observer";
-import {
-  type AppScope,
-  AppScopeContext,
-  type AppServices,
-  RouteContext,
-  type Screen,
-} from "../core/app-scope";
+import { LinkPageContext } from "../features/gamification/gamification-link-dialog";
+import type { HistoryPort } from "../platform/history";
+import type { ScreenOrientationPort } from "../platform/screen-orientation";
+import { createChromeSlots, LazyRemotePage } from "./chrome-slots";
 import { createRouteTable, unknownRoute } from "./route-table";
+import type { ShellServices } from "./start-up/start-app";
 import { supportedLocales } from "./supported-locales";
 
 /** What the shell needs of the platform it runs on. */
@@ -27,10 +25,14 @@ export interface ShellPlatform {
   readonly deviceLocales: readonly string[];
 }
 
-function createScope(config: AppConfig, services: AppServices, platform: ShellPlatform): AppScope {
+function createScope(
+  config: AppConfig,
+  services: ShellServices,
+  platform: ShellPlatform,
+): AppScope {
   const navigator = new Navigator<Screen>({
     history: platform.history,
-    routes: createRouteTable(config),
+    routes: createRouteTable(config, services),
     unknownRoute,
     observers: [
       new RouteStateObserver(platform.orientation),
@@ -47,7 +49,7 @@ function createScope(config: AppConfig, services: AppServices, platform: ShellPl
  */
 export function AppShell(props: {
   config: AppConfig;
-  services: AppServices;
+  services: ShellServices;
   platform: ShellPlatform;
   gamification: GamificationHost;
 }) {
@@ -55,6 +57,7 @@ export function AppShell(props: {
   const [gamification] = useState(() =>
     createGamificationModel(props.config, props.services, props.gamification),
   );
+  const [chromeSlots] = useState(() => createChromeSlots(props.services.banners));
   const { navigator, config } = scope;
 
   useLayoutEffect(() => {
@@ -74,25 +77,29 @@ export function AppShell(props: {
   const stack = navigator.stack.value;
   return (
     <AppScopeContext.Provider value={scope}>
-      <GamificationModelContext.Provider value={gamification}>
-        {stack.map((route, index) => {
-          // Pages below a full-screen page stay alive but out of sight, keeping their scroll
-          // positions and frames; a popup leaves the page below visible.
-          const covered = stack.slice(index + 1).some((above) => above.kind === "page");
-          // A popup that its page draws itself (the drawer, the search bar) has nothing to show here.
-          if (route.content === null) return null;
-          return (
-            <div
-              key={route.id}
-              class={`route route-${route.kind}`}
-              data-covered={covered || undefined}
-              inert={covered}
-            >
-              <RouteContext.Provider value={route}>{route.content}</RouteContext.Provider>
-            </div>
-          );
-        })}
-      </GamificationModelContext.Provider>
+      <ChromeSlotsContext.Provider value={chromeSlots}>
+        <GamificationModelContext.Provider value={gamification}>
+          <LinkPageContext.Provider value={LazyRemotePage}>
+            {stack.map((route, index) => {
+              // Pages below a full-screen page stay alive but out of sight, keeping their scroll
+              // positions and frames; a popup leaves the page below visible.
+              const covered = stack.slice(index + 1).some((above) => above.kind === "page");
+              // A popup that its page draws itself (the drawer, the search bar) has nothing to show here.
+              if (route.content === null) return null;
+              return (
+                <div
+                  key={route.id}
+                  class={`route route-${route.kind}`}
+                  data-covered={covered || undefined}
+                  inert={covered}
+                >
+                  <RouteContext.Provider value={route}>{route.content}</RouteContext.Provider>
+                </div>
+              );
+            })}
+          </LinkPageContext.Provider>
+        </GamificationModelContext.Provider>
+      </ChromeSlotsContext.Provider>
     </AppScopeContext.Provider>
   );
 }

@@ -1,4 +1,4 @@
-import { useAppScope } from "../core/app-scope";
+import { useAppScope } from "../core/scope/app-scope";
 
 /** Shown for a route name the app does not have, with the way back. */
 export function NotFoundScreen({ name }: { name: string }) {

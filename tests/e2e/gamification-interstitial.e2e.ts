@@ -3,8 +3,8 @@ import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { expect, type Page, test } from "@playwright/test";
 import { createServer, type Plugin, type ViteDevServer } from "vite";
-import { createAppConfig } from "../../src/generated";
 import { stubBannerReply } from "../../src/features/gamification/gamification-stub-client";
+import { createAppConfig } from "../../src/generated";
 
 // The sample app has interstitial units but, as generated, no gamification server. Here it runs
 // from the sources on a Vite dev server whose configuration module adds one.

@@ -10,8 +10,8 @@ import { holdRequests } from "./web-support";
 const harnessModule = "/web-harness/remote-web-view.js";
 const harnessCode = `
 import { h, render } from "preact";
-import { RemoteWebView, RemoteWebViewModelContext } from "/src/web/remote-web-view.tsx";
-import { RemoteWebViewModel } from "/src/web/remote-web-view-model.ts";
+import { RemoteWebView, RemoteWebViewModelContext } from "/src/features/web/remote-web-view.tsx";
+import { RemoteWebViewModel } from "/src/features/web/remote-web-view-model.ts";
 
 const calls = [];
 Object.defineProperty(window, "handlerCalls", { value: calls });

@@ -1,15 +1,9 @@
-import { SearchBar } from "../../features/search/search-field";
 import type { MenuEntry } from "../config/page-config";
-import { useFrame } from "./chrome-context";
+import { useChrome } from "./chrome-context";
+import { useChromeSlots } from "./chrome-slots";
 import { MaterialIcon, materialIcons } from "./material-icon";
 import { menuEntriesFor, splitMenuEntries } from "./menu-entries";
 import { OverflowMenu } from "./overflow-menu";
-
-export interface AppBarActions {
-  readonly openDrawer: () => void;
-  readonly goBack: () => void;
-  readonly choose: (entry: MenuEntry) => void;
-}
 
 function EntryButton({ entry, choose }: { entry: MenuEntry; choose: (entry: MenuEntry) => void }) {
   return (
@@ -52,7 +46,8 @@ function LeadingButtonView(props: {
 
 /** The toolbar: leading button, title and the page's menu entries; covered by the open search bar. */
 export function Toolbar() {
-  const { page, leading, actions, searchBar } = useFrame();
+  const { page, leading, actions, searchBar } = useChrome();
+  const { SearchField } = useChromeSlots();
   const { buttons, overflow } = splitMenuEntries(menuEntriesFor(page));
   const covered = searchBar.state.value === "open";
   return (
@@ -72,14 +67,14 @@ export function Toolbar() {
           {overflow.length > 0 && <OverflowMenu entries={overflow} choose={actions.choose} />}
         </div>
       </div>
-      {covered && <SearchBar />}
+      {covered && <SearchField />}
     </div>
   );
 }
 
 /** The app bar block: the page's header image behind the toolbar, the status bar included. */
 export function AppBar() {
-  const image = useFrame().page.headerImage;
+  const image = useChrome().page.headerImage;
   return (
     <header
       class="app-bar"

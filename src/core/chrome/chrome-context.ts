@@ -1,26 +1,28 @@
 import { createContext } from "preact";
 import { useContext } from "preact/hooks";
-import type { SearchBarModel } from "../../features/search/search-bar-model";
-import type { SearchModel } from "../../features/search/search-model";
 import type { AnyPageConfig } from "../config/any-page-config";
-import type { AppBarActions } from "./app-bar";
+import type { MenuEntry } from "../config/page-config";
 import type { LeadingButton } from "./leading-button";
+import type { SearchBarModel } from "./search-bar-model";
 
-/** What a page frame gives the pieces drawn inside it: its app bar's state and its search. */
-export interface Frame {
+export interface AppBarActions {
+  readonly openDrawer: () => void;
+  readonly goBack: () => void;
+  readonly choose: (entry: MenuEntry) => void;
+}
+
+/** What a page chrome gives the pieces drawn inside it: its page, its app bar and search bar. */
+export interface Chrome {
   readonly page: AnyPageConfig;
   readonly leading: LeadingButton;
   readonly actions: AppBarActions;
   readonly searchBar: SearchBarModel;
-  readonly search: SearchModel;
-  /** The search callback of the page's search type, called with the field's whole text. */
-  readonly searchText: (text: string) => void;
 }
 
-export const FrameContext = createContext<Frame | null>(null);
+export const ChromeContext = createContext<Chrome | null>(null);
 
-export function useFrame(): Frame {
-  const frame = useContext(FrameContext);
-  if (frame === null) throw new Error("A piece of the page frame is drawn outside a page frame");
-  return frame;
+export function useChrome(): Chrome {
+  const chrome = useContext(ChromeContext);
+  if (chrome === null) throw new Error("A piece of the page chrome is drawn outside a page chrome");
+  return chrome;
 }

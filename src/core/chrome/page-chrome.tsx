@@ -1,29 +1,24 @@
 import type { ComponentChildren } from "preact";
 import { useEffect, useMemo, useState } from "preact/hooks";
-import { BannerArea } from "../../features/ads/banner-area";
-import { GamificationOverlay } from "../../features/gamification/gamification-overlay";
-import { SearchBarModel } from "../../features/search/search-bar-model";
-import { searchCallback } from "../../features/search/search-callback";
-import { SearchModel } from "../../features/search/search-model";
 import type { AnyPageConfig } from "../config/any-page-config";
 import type { MenuEntry } from "../config/page-config";
 import type { ActiveRoute } from "../navigation/navigator";
 import { PopupEntry } from "../navigation/popup-entry";
-import { type Screen, useAppScope, useRoute } from "../app-scope";
-import { AppDrawer } from "../../shell/app-drawer";
+import { type Screen, useAppScope, useRoute } from "../scope/app-scope";
 import { themeVariables } from "../theme/theme-css";
-import type { AppBarActions } from "./app-bar";
+import { type AppBarActions, type Chrome, ChromeContext } from "./chrome-context";
+import { useChromeSearch, useChromeSlots } from "./chrome-slots";
 import { useEdgeDrag } from "./edge-drag";
-import { type Frame, FrameContext } from "./chrome-context";
 import { leadingButton } from "./leading-button";
+import { SearchBarModel, type SearchBarState } from "./search-bar-model";
 import { useDrawer } from "./use-drawer";
 import "./chrome.css";
 
 /**
- * What every page shares: its theme, the drawer, the search state, the gamification overlay and the
- * banner area at the bottom. `children` is the page column: app bar and body.
+ * What every page shares: its theme, the drawer, the search, the overlay and the banner area at
+ * the bottom. `children` is the page column: app bar and body.
  */
-export function PageFrame({
+export function PageChrome({
   page,
   children,
 }: {
@@ -31,17 +26,14 @@ export function PageFrame({
   children: ComponentChildren;
 }) {
   const { config, navigator } = useAppScope();
+  const slots = useChromeSlots();
   const route = useRoute();
   const drawer = useDrawer(navigator);
   const hasDrawer = page.navigationStyle === "drawer";
   const edgeDrag = useEdgeDrag(drawer, hasDrawer);
   const [searchBar] = useState(() => new SearchBarModel());
-  const [search] = useState(() => new SearchModel());
-  const searchText = useMemo(
-    () => searchCallback(page.searchType, search, config.routes),
-    [page.searchType, search, config.routes],
-  );
-  useSearchBarEntry(searchBar, searchText, route);
+  // Opening or closing the search bar rebuilds the whole chrome, the banner area included.
+  const searchBarState = searchBar.state.value;
 
   const actions = useMemo<AppBarActions>(
     () => ({
@@ -55,37 +47,40 @@ export function PageFrame({
     [drawer, navigator, searchBar],
   );
   const leading = leadingButton(page.navigationStyle, navigator.hasRouteBelow(route));
-  const frame = useMemo<Frame>(
-    () => ({ page, leading, actions, searchBar, search, searchText }),
-    [page, leading, actions, searchBar, search, searchText],
+  const chrome = useMemo<Chrome>(
+    () => ({ page, leading, actions, searchBar }),
+    [page, leading, actions, searchBar],
   );
 
   return (
-    <FrameContext.Provider value={frame}>
-      <section
-        class="page"
-        aria-label={page.accessibilityLabel}
-        style={themeVariables(page.theme ?? config.theme)}
-      >
-        <div class="page-structure">
-          <div class="page-stack">
-            <div class="page-column">{children}</div>
-            {page.kind !== "dashboard" && <GamificationOverlay route={page.route} />}
-          </div>
-          {page.showBanner && (
-            <div class="bottom-area">
-              <BannerArea page={page} />
+    <ChromeContext.Provider value={chrome}>
+      <slots.SearchScope page={page}>
+        <SearchBarEntry searchBar={searchBar} state={searchBarState} route={route} />
+        <section
+          class="page"
+          aria-label={page.accessibilityLabel}
+          style={themeVariables(page.theme ?? config.theme)}
+        >
+          <div class="page-structure">
+            <div class="page-stack">
+              <div class="page-column">{children}</div>
+              {page.kind !== "dashboard" && <slots.Overlay route={page.route} />}
             </div>
+            {page.showBanner && (
+              <div class="bottom-area">
+                <slots.BottomArea page={page} />
+              </div>
+            )}
+          </div>
+          {hasDrawer && (
+            <>
+              <div class="drawer-edge" aria-hidden="true" {...edgeDrag} />
+              <slots.Drawer control={drawer} />
+            </>
           )}
-        </div>
-        {hasDrawer && (
-          <>
-            <div class="drawer-edge" aria-hidden="true" {...edgeDrag} />
-            <AppDrawer control={drawer} />
-          </>
-        )}
-      </section>
-    </FrameContext.Provider>
+        </section>
+      </slots.SearchScope>
+    </ChromeContext.Provider>
   );
 }
 
@@ -93,12 +88,17 @@ export function PageFrame({
  * The open search bar takes a history entry, so that back closes it; the page's own back rule is
  * asked first. Whenever the bar closes, the search ends with an empty text.
  */
-function useSearchBarEntry(
-  searchBar: SearchBarModel,
-  searchText: (text: string) => void,
-  route: ActiveRoute<Screen>,
-) {
+function SearchBarEntry({
+  searchBar,
+  state,
+  route,
+}: {
+  searchBar: SearchBarModel;
+  state: SearchBarState;
+  route: ActiveRoute<Screen>;
+}) {
   const { navigator } = useAppScope();
+  const { searchText } = useChromeSearch();
   const entry = useMemo(
     () =>
       new PopupEntry<Screen>(
@@ -109,7 +109,6 @@ function useSearchBarEntry(
       ),
     [navigator, searchBar, route],
   );
-  const state = searchBar.state.value;
   useEffect(() => {
     if (state === "open") {
       entry.open();
@@ -118,4 +117,5 @@ function useSearchBarEntry(
     searchText("");
     void entry.close();
   }, [state, entry, searchText]);
+  return null;
 }

@@ -2,7 +2,7 @@ import type { RefObject } from "preact";
 import { useMemo, useRef } from "preact/hooks";
 import type { Navigator } from "../navigation/navigator";
 import { PopupEntry } from "../navigation/popup-entry";
-import type { Screen } from "../app-scope";
+import type { Screen } from "../scope/app-scope";
 
 export interface DrawerControl {
   readonly dialog: RefObject<HTMLDialogElement | null>;

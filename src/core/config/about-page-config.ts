@@ -1,5 +1,5 @@
+import { frozenList } from "../value-record";
 import { type MenuEntry, PageConfig, type PageFields } from "./page-config";
-import { frozenList } from "./value-record";
 
 export interface AboutPageFields extends PageFields {
   readonly publisherName: string;

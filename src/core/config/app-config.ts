@@ -1,3 +1,4 @@
+import type { FirebaseOptions } from "../../platform/analytics-sdk";
 import type { AppTheme } from "../theme/theme-records";
 import type { BannerAdUnit, InterstitialAdUnit, NativeAdUnit } from "./ad-units";
 import type { AppDrawer } from "./drawer-config";
@@ -17,16 +18,7 @@ export interface CrashReportConfig {
   readonly dsn: string;
 }
 
-/** The Firebase web app that platform analytics reports to. */
-export interface FirebaseOptions {
-  readonly apiKey: string;
-  readonly appId: string;
-  readonly projectId: string;
-  readonly messagingSenderId?: string;
-  readonly measurementId?: string;
-  readonly authDomain?: string;
-  readonly storageBucket?: string;
-}
+export type { FirebaseOptions };
 
 /** The root of an app's generated configuration. */
 export interface AppConfig {

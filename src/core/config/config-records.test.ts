@@ -2,8 +2,11 @@ import { describe, expect, it } from "vitest";
 import { createAppConfig } from "../../generated";
 import type { AboutPageConfig } from "./about-page-config";
 import type { CustomPageConfig } from "./custom-page-config";
-import { DashboardPageConfig, type UnresolvedItem } from "./dashboard-page-config";
-import { DashboardItemRef } from "./dashboard-tiles";
+import {
+  DashboardItemRef,
+  DashboardPageConfig,
+  type UnresolvedItem,
+} from "./dashboard-page-config";
 import type { DrawerPageItem } from "./drawer-config";
 import { DashboardEntry } from "./route-entry";
 

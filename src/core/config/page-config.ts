@@ -1,5 +1,5 @@
 import type { AppTheme, Color } from "../theme/theme-records";
-import { DataRecord, type Fields, frozenList, ValueRecord } from "./value-record";
+import { DataRecord, type Fields, frozenList, ValueRecord } from "../value-record";
 
 export type SearchType = "none" | "activityTags" | "ecommerce";
 

@@ -1,7 +1,6 @@
 import type { AboutPageConfig } from "./about-page-config";
 import type { CustomPageConfig } from "./custom-page-config";
-import type { DashboardPageConfig } from "./dashboard-page-config";
-import type { NativeAdCardTile, PageTile } from "./dashboard-tiles";
+import type { DashboardPageConfig, NativeAdCardTile, PageTile } from "./dashboard-page-config";
 
 /**
  * One navigable page with the dashboard tiles it contributes. The kinds differ in what their tiles

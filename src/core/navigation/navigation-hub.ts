@@ -1,5 +1,5 @@
 import type { PageConfig } from "../config/page-config";
-import type { CrashReporter } from "../../features/crash-reports/crash-reporter";
+import type { CrashReporter } from "../crash-reporter";
 
 /** Sees every page change before and after it happens, and may hold it. */
 export interface NavigationListener {

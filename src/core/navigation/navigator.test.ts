@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { MemoryHistory } from "../../platform/history.fake";
+import type { NavigatorObserver, RouteInfo } from "../navigator-observer";
 import { Navigator, type RouteSpec } from "./navigator";
-import type { NavigatorObserver, RouteInfo } from "./navigator-observer";
 
 const known = new Set(["/home", "/a", "/b"]);
 const page = (name: string | null): RouteSpec<string> => ({

@@ -1,6 +1,6 @@
 import { type ReadonlySignal, signal } from "@preact/signals";
 import type { HistoryPort } from "../../platform/history";
-import type { NavigatorObserver, RouteInfo, RouteKind } from "./navigator-observer";
+import type { NavigatorObserver, RouteInfo, RouteKind } from "../navigator-observer";
 
 /** Asked before a route is left by going back; false keeps the route on top. */
 export type BackRule = () => Promise<boolean>;

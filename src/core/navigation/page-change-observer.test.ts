@@ -1,8 +1,8 @@
 import { describe, expect, it } from "vitest";
-import { NavigationHub, type NavigationListener } from "./navigation-hub";
 import { createAppConfig } from "../../generated";
 import { MemoryHistory } from "../../platform/history.fake";
 import type { PageConfig } from "../config/page-config";
+import { NavigationHub, type NavigationListener } from "./navigation-hub";
 import { Navigator } from "./navigator";
 import { openPage } from "./open-page";
 import { PageChangeObserver, pagesByRoute } from "./page-change-observer";

@@ -1,7 +1,7 @@
-import type { NavigationHub } from "./navigation-hub";
 import type { PageConfig } from "../config/page-config";
 import type { RouteEntry } from "../config/route-entry";
-import type { NavigatorObserver, RouteInfo } from "./navigator-observer";
+import type { NavigatorObserver, RouteInfo } from "../navigator-observer";
+import type { NavigationHub } from "./navigation-hub";
 
 /** Route string → page, in configuration order; a later duplicate replaces an earlier one. */
 export function pagesByRoute(routes: readonly RouteEntry[]): ReadonlyMap<string, PageConfig> {

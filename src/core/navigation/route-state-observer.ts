@@ -1,6 +1,6 @@
 import { type ReadonlySignal, signal } from "@preact/signals";
 import type { Orientation, ScreenOrientationPort } from "../../platform/screen-orientation";
-import type { NavigatorObserver, RouteInfo } from "./navigator-observer";
+import type { NavigatorObserver, RouteInfo } from "../navigator-observer";
 
 const allOrientations: readonly Orientation[] = [
   "landscapeRight",

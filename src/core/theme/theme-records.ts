@@ -1,4 +1,4 @@
-import { DataRecord, type Fields } from "../config/value-record";
+import { DataRecord, type Fields } from "../value-record";
 
 /** A 32-bit ARGB colour, as the builder writes it (0xAARRGGBB). */
 export type Color = number;

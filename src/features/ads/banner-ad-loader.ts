@@ -1,18 +1,30 @@
-import type { BannerAdUnit as BannerUnitRecord } from "../../core/config/ad-units";
-import { type BannerAd, bannerAdSize, defaultAdRequest } from "../../platform/ad-sdk";
-import type { BannerManager } from "./banner-manager";
+import type { BannerAdUnit } from "../../core/config/ad-units";
+import { type AdSdk, type BannerAd, bannerAdSize, defaultAdRequest } from "../../platform/ad-sdk";
+import type { Log } from "../../platform/log";
+
+export interface BannerServices {
+  readonly sdk: Pick<AdSdk, "loadBanner">;
+  readonly log: Log;
+  /** Random numbers in [0, 1) for the unit pick. */
+  readonly random?: () => number;
+}
+
+/** What a banner loader reaches the SDK through: the manager that holds its unit. */
+export interface BannerLoaderOwner {
+  readonly services: BannerServices;
+}
 
 export interface BannerLoadListener {
   loaded(ad: BannerAd): void;
   failed(ad: BannerAd): void;
 }
 
-/** A configured banner unit; every banner slot on screen loads its own ad from it. */
-export class BannerAdUnit {
+/** Loads the banners of one configured unit; every banner slot on screen loads its own ad. */
+export class BannerAdLoader {
   constructor(
     /** The configuration's record of this unit, shared with it. */
-    readonly record: BannerUnitRecord,
-    readonly manager: BannerManager,
+    readonly record: BannerAdUnit,
+    readonly manager: BannerLoaderOwner,
   ) {}
 
   get unitId(): string {

@@ -1,11 +1,11 @@
 import { describe, expect, it } from "vitest";
-import { BannerAdUnit as BannerUnitRecord } from "../../core/config/ad-units";
+import { BannerAdUnit } from "../../core/config/ad-units";
 import { CustomPageConfig } from "../../core/config/custom-page-config";
 import { createAppConfig } from "../../generated";
 import { bannerAdSize, defaultAdRequest } from "../../platform/ad-sdk";
+import { ScriptedAdSdk } from "../../platform/android-host.fake";
 import { Log } from "../../platform/log";
 import { BannerManager } from "./banner-manager";
-import { ScriptedAdSdk } from "../../platform/android-host.fake";
 
 const samplePage = createAppConfig().routes.find((entry) => entry.kind === "custom")!.page;
 const page = (changes: Partial<CustomPageConfig> = {}) =>
@@ -15,7 +15,7 @@ function setUp(unitIds: readonly string[] = ["b1"]) {
   const sdk = new ScriptedAdSdk();
   const log = new Log({ log: () => {}, info: () => {}, debug: () => {} });
   const manager = new BannerManager({ sdk, log });
-  manager.addUnits(unitIds.map((id) => new BannerUnitRecord(id)));
+  manager.addUnits(unitIds.map((id) => new BannerAdUnit(id)));
   return { sdk, log, manager };
 }
 
@@ -42,7 +42,7 @@ describe("BannerManager.pick", () => {
   it("hands out the configuration's records, each unit pointing back to the manager", () => {
     const { manager } = setUp();
     const unit = manager.pick(page({ bannerAdTypes: ["facebookNative", "adMobBanner"] }));
-    expect(unit?.record).toEqual(new BannerUnitRecord("b1"));
+    expect(unit?.record).toEqual(new BannerAdUnit("b1"));
     expect(unit?.manager).toBe(manager);
   });
 
@@ -55,7 +55,7 @@ describe("BannerManager.pick", () => {
   });
 });
 
-describe("BannerAdUnit.loadBanner", () => {
+describe("BannerAdLoader.loadBanner", () => {
   it("requests a standard banner of its unit with a default request", () => {
     const { sdk, manager } = setUp();
     const ad = manager.units[0]!.loadBanner({ loaded: () => {}, failed: () => {} });

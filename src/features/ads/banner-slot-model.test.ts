@@ -1,16 +1,16 @@
 import { effect } from "@preact/signals";
 import { describe, expect, it } from "vitest";
-import { BannerAdUnit as BannerUnitRecord } from "../../core/config/ad-units";
+import { BannerAdUnit } from "../../core/config/ad-units";
+import { ScriptedAdSdk } from "../../platform/android-host.fake";
 import { Log } from "../../platform/log";
 import { BannerManager } from "./banner-manager";
 import { BannerSlotModel } from "./banner-slot-model";
-import { ScriptedAdSdk } from "../../platform/android-host.fake";
 
 /** A slot of a fresh unit; `rebuilds` counts the times a view reading it would be asked to rebuild. */
 function setUp() {
   const sdk = new ScriptedAdSdk();
   const manager = new BannerManager({ sdk, log: new Log({ log() {}, info() {}, debug() {} }) });
-  manager.addUnits([new BannerUnitRecord("b1")]);
+  manager.addUnits([new BannerAdUnit("b1")]);
   const slot = new BannerSlotModel(manager.units[0]!);
   let rebuilds = -1;
   effect(() => {

@@ -1,6 +1,6 @@
 import { type ReadonlySignal, signal } from "@preact/signals";
 import type { BannerAd } from "../../platform/ad-sdk";
-import type { BannerAdUnit } from "./banner-ad-loader";
+import type { BannerAdLoader } from "./banner-ad-loader";
 
 /**
  * The banner of one slot on screen: its own ad, loaded once and kept until the slot leaves the
@@ -12,7 +12,7 @@ export class BannerSlotModel {
   #ad: BannerAd | null = null;
   #phase: "new" | "started" | "disposed" = "new";
 
-  constructor(readonly unit: BannerAdUnit) {}
+  constructor(readonly unit: BannerAdLoader) {}
 
   /** The ad, once loaded and until disposed. Reading it in a view rebuilds the view on load. */
   get loadedAd(): BannerAd | null {

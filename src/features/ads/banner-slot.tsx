@@ -1,5 +1,5 @@
 import { useLayoutEffect, useRef } from "preact/hooks";
-import type { BannerAdUnit } from "./banner-ad-loader";
+import type { BannerAdLoader } from "./banner-ad-loader";
 import { BannerSlotModel } from "./banner-slot-model";
 import { ScreenAdView } from "./screen-ad-view";
 
@@ -7,7 +7,7 @@ import { ScreenAdView } from "./screen-ad-view";
  * One banner: a box of 640 x 100 at most that centres the ad once it has loaded. After a failed
  * load it shows nothing, from its next rebuild on.
  */
-export function BannerSlot({ unit }: { unit: BannerAdUnit }) {
+export function BannerSlot({ unit }: { unit: BannerAdLoader }) {
   // The slot keeps the unit of its first build, and with it its ad. It holds no hook state and
   // reads no signal, so it is rebuilt whenever the page frame is (both would make it skip
   // rebuilds whose props are unchanged); the box below rebuilds by itself on the ad's load.

@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
-import { ConsentManager } from "./consent-manager";
 import { type ConsentScript, ScriptedConsentSdk } from "../../platform/android-host.fake";
+import { ConsentManager } from "./consent-manager";
 
 const settle = async () => {
   for (let i = 0; i < 10; i += 1) await Promise.resolve();

@@ -1,4 +1,8 @@
-import { type ConsentForm, type ConsentSdk, defaultConsentRequest } from "../../platform/consent-sdk";
+import {
+  type ConsentForm,
+  type ConsentSdk,
+  defaultConsentRequest,
+} from "../../platform/consent-sdk";
 import type { HostOperations } from "../../platform/host-operations";
 
 const ignore = () => {};

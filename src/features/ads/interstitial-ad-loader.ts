@@ -1,4 +1,4 @@
-import type { InterstitialAdUnit as InterstitialUnitRecord } from "../../core/config/ad-units";
+import type { InterstitialAdUnit } from "../../core/config/ad-units";
 import {
   type AdSdk,
   defaultAdRequest,
@@ -35,13 +35,13 @@ export interface InterstitialUnitServices {
 const idle: InterstitialUnitState = { kind: "idle" };
 
 /** A configured interstitial unit with the ad it has loaded ahead of time. */
-export class InterstitialAdUnit {
+export class InterstitialAdLoader {
   #state: InterstitialUnitState = idle;
   #lastFailureAt = 0;
 
   constructor(
     /** The configuration's record of this unit, shared with it. */
-    readonly record: InterstitialUnitRecord,
+    readonly record: InterstitialAdUnit,
     private readonly owner: InterstitialUnitOwner,
     private readonly services: InterstitialUnitServices,
   ) {}

@@ -1,12 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { InterstitialAdUnit as InterstitialUnitRecord } from "../../core/config/ad-units";
+import { InterstitialAdUnit } from "../../core/config/ad-units";
 import { CustomPageConfig } from "../../core/config/custom-page-config";
 import { createAppConfig } from "../../generated";
+import { ScriptedAdSdk } from "../../platform/android-host.fake";
 import { systemClock } from "../../platform/clock";
 import { Log } from "../../platform/log";
 import { loadBackOff } from "./interstitial-ad-loader";
 import { InterstitialManager } from "./interstitial-manager";
-import { ScriptedAdSdk } from "../../platform/android-host.fake";
 
 const samplePage = createAppConfig().routes.find((entry) => entry.kind === "custom")!.page;
 const page = (changes: Partial<CustomPageConfig> = {}) =>
@@ -23,14 +23,14 @@ function setUp(unitIds: readonly string[] = ["A"], options: { statisticsEnabled?
     sdk,
     clock: systemClock,
     log,
-    statistics: () => ({
+    statistics: {
       adsAllowed: () => statistics.allowed,
       reportInterstitialImpression: async () => {
         statistics.impressions += 1;
       },
-    }),
+    },
   });
-  manager.addUnits(unitIds.map((id) => new InterstitialUnitRecord(id)));
+  manager.addUnits(unitIds.map((id) => new InterstitialAdUnit(id)));
   manager.interstitialDelay = 240_000;
   for (const unit of manager.units) unit.load();
   const unit = (id: string) => manager.units.find((u) => u.unitId === id)!;

@@ -1,12 +1,12 @@
-import type { InterstitialAdUnit as InterstitialUnitRecord } from "../../core/config/ad-units";
+import { matchesActivityPath } from "../../core/config/activity";
+import type { InterstitialAdUnit } from "../../core/config/ad-units";
 import type { PageConfig } from "../../core/config/page-config";
-import { matchesActivityPath } from "../../core/activity";
+import type { NavigationListener } from "../../core/navigation/navigation-hub";
 import {
-  InterstitialAdUnit,
+  InterstitialAdLoader,
   type InterstitialUnitOwner,
   type InterstitialUnitServices,
 } from "./interstitial-ad-loader";
-import type { NavigationListener } from "../../core/navigation/navigation-hub";
 
 /** The ad type name that selects the app's AdMob interstitial units. */
 export const adMobInterstitial = "adMobInterstitial";
@@ -18,9 +18,16 @@ export interface InterstitialStatistics {
   reportInterstitialImpression(): Promise<void>;
 }
 
+/** How interstitials are paced; the statistics reply may change it after start. */
+export interface InterstitialPacing {
+  /** Minimum time between two shown interstitials, in milliseconds. */
+  interstitialDelay: number;
+}
+
 export interface InterstitialManagerServices extends InterstitialUnitServices {
-  /** The statistics client, looked up when needed: it is created after this manager. */
-  readonly statistics: () => InterstitialStatistics;
+  readonly statistics: InterstitialStatistics;
+  /** Shared with whatever else may change the pacing; a pacing of its own when left out. */
+  readonly pacing?: InterstitialPacing;
 }
 
 /**
@@ -28,17 +35,27 @@ export interface InterstitialManagerServices extends InterstitialUnitServices {
  * opens (holding the navigation until the ad is closed) and when a page is left by going back.
  */
 export class InterstitialManager implements NavigationListener, InterstitialUnitOwner {
-  readonly #units: InterstitialAdUnit[] = [];
-  /** Minimum time between two shown interstitials, in milliseconds. */
-  interstitialDelay = 0;
+  readonly #units: InterstitialAdLoader[] = [];
+  readonly pacing: InterstitialPacing;
   #lastShownAt = 0;
-  #lastShownUnit: InterstitialAdUnit | null = null;
+  #lastShownUnit: InterstitialAdLoader | null = null;
   #pendingProceed: (() => void) | null = null;
   #excludedRoutes: readonly string[] = Object.freeze([]);
 
-  constructor(private readonly services: InterstitialManagerServices) {}
+  constructor(private readonly services: InterstitialManagerServices) {
+    this.pacing = services.pacing ?? { interstitialDelay: 0 };
+  }
 
-  get units(): readonly InterstitialAdUnit[] {
+  /** Minimum time between two shown interstitials, in milliseconds. */
+  get interstitialDelay(): number {
+    return this.pacing.interstitialDelay;
+  }
+
+  set interstitialDelay(delay: number) {
+    this.pacing.interstitialDelay = delay;
+  }
+
+  get units(): readonly InterstitialAdLoader[] {
     return this.#units;
   }
 
@@ -57,9 +74,9 @@ export class InterstitialManager implements NavigationListener, InterstitialUnit
   }
 
   /** Takes the configuration's units over, in order. */
-  addUnits(records: readonly InterstitialUnitRecord[]): void {
+  addUnits(records: readonly InterstitialAdUnit[]): void {
     for (const record of records) {
-      this.#units.push(new InterstitialAdUnit(record, this, this.services));
+      this.#units.push(new InterstitialAdLoader(record, this, this.services));
     }
   }
 
@@ -74,11 +91,11 @@ export class InterstitialManager implements NavigationListener, InterstitialUnit
     this.#pendingProceed = null;
     if (this.#lastShownAt !== 0 && now - this.#lastShownAt < this.interstitialDelay) return false;
 
-    let lastShownReady: InterstitialAdUnit | null = null;
+    let lastShownReady: InterstitialAdLoader | null = null;
     for (const unit of candidates) {
       // Walking a unit refills it when it is idle.
       unit.load();
-      if (!unit.loaded || !this.services.statistics().adsAllowed()) continue;
+      if (!unit.loaded || !this.services.statistics.adsAllowed()) continue;
       if (unit !== this.#lastShownUnit) {
         this.#showHolding(unit, proceed, now);
         return true;
@@ -93,7 +110,7 @@ export class InterstitialManager implements NavigationListener, InterstitialUnit
   afterNavigate(_page: PageConfig): void {}
 
   reportImpression(): void {
-    void this.services.statistics().reportInterstitialImpression();
+    void this.services.statistics.reportInterstitialImpression();
   }
 
   releasePendingProceed(): void {
@@ -102,7 +119,7 @@ export class InterstitialManager implements NavigationListener, InterstitialUnit
     proceed?.();
   }
 
-  #showHolding(unit: InterstitialAdUnit, proceed: () => void, now: number): void {
+  #showHolding(unit: InterstitialAdLoader, proceed: () => void, now: number): void {
     this.#pendingProceed = proceed;
     this.#lastShownAt = now;
     this.#lastShownUnit = unit;

@@ -4,9 +4,9 @@ import { DashboardPageConfig } from "../../core/config/dashboard-page-config";
 import { NativeAdSettings } from "../../core/config/page-config";
 import { createAppConfig } from "../../generated";
 import { defaultAdRequest } from "../../platform/ad-sdk";
+import { ScriptedAdSdk } from "../../platform/android-host.fake";
 import { NativeAdManager } from "./native-ad-manager";
 import { nativeAdStyleMap } from "./native-ad-style";
-import { ScriptedAdSdk } from "../../platform/android-host.fake";
 
 const config = createAppConfig();
 const sample = config.routes.find((entry) => entry.kind === "dashboard")!

@@ -1,10 +1,10 @@
 import { describe, expect, it } from "vitest";
 import { NativeAdUnit } from "../../core/config/ad-units";
 import { createAppConfig } from "../../generated";
-import { NativeAdManager } from "./native-ad-manager";
-import { NativeAdSlotModel } from "./native-ad-view-model";
-import { nativeAdStyleMap } from "./native-ad-style";
 import { ScriptedAdSdk } from "../../platform/android-host.fake";
+import { NativeAdManager } from "./native-ad-manager";
+import { nativeAdStyleMap } from "./native-ad-style";
+import { NativeAdViewModel } from "./native-ad-view-model";
 
 const theme = createAppConfig().theme;
 
@@ -12,13 +12,13 @@ function setUp() {
   const sdk = new ScriptedAdSdk();
   const manager = new NativeAdManager({ sdk });
   const events: string[] = [];
-  const slot = new NativeAdSlotModel(manager, new NativeAdUnit("n1"), () =>
+  const slot = new NativeAdViewModel(manager, new NativeAdUnit("n1"), () =>
     events.push(`removal requested while ${slot.state.value.kind}`),
   );
   return { sdk, slot, events, request: () => sdk.nativeAds[0]! };
 }
 
-describe("NativeAdSlotModel", () => {
+describe("NativeAdViewModel", () => {
   it("waits for its start, then requests one ad styled by the theme of that moment", () => {
     const { sdk, slot, request } = setUp();
     expect(slot.state.value.kind).toBe("waiting");

@@ -6,20 +6,20 @@ import type { NativeAdManager } from "./native-ad-manager";
 import { nativeAdStyleMap } from "./native-ad-style";
 
 /** Where the native ad of one card stands. */
-export type NativeAdSlotState =
+export type NativeAdViewState =
   | { readonly kind: "waiting" }
   | { readonly kind: "loading" }
   | { readonly kind: "loaded"; readonly ad: NativeAd }
   | { readonly kind: "failed" };
 
-const waiting: NativeAdSlotState = { kind: "waiting" };
+const waiting: NativeAdViewState = { kind: "waiting" };
 
 /**
  * The native ad of one card, from its start until the card leaves the screen. A failed load is
  * shown first and then reported through `onFailed`, which takes the card off the dashboard.
  */
-export class NativeAdSlotModel {
-  readonly #state = signal<NativeAdSlotState>(waiting);
+export class NativeAdViewModel {
+  readonly #state = signal<NativeAdViewState>(waiting);
   #ad: NativeAd | null = null;
   #disposed = false;
 
@@ -29,7 +29,7 @@ export class NativeAdSlotModel {
     private readonly onFailed: () => void,
   ) {}
 
-  get state(): ReadonlySignal<NativeAdSlotState> {
+  get state(): ReadonlySignal<NativeAdViewState> {
     return this.#state;
   }
 

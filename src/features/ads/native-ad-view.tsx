@@ -2,11 +2,11 @@ import { useEffect, useRef, useState } from "preact/hooks";
 import type { NativeAdUnit } from "../../core/config/ad-units";
 import type { AppTheme } from "../../core/theme/theme-records";
 import type { NativeAdManager } from "./native-ad-manager";
-import { NativeAdSlotModel } from "./native-ad-view-model";
+import { NativeAdViewModel } from "./native-ad-view-model";
 import { ScreenAdView } from "./screen-ad-view";
 import "./native-ad.css";
 
-export interface NativeAdSlotProps {
+export interface NativeAdViewProps {
   readonly unit: NativeAdUnit;
   readonly manager: Pick<NativeAdManager, "load">;
   /** The theme the ad is styled with when it starts. */
@@ -19,17 +19,17 @@ export interface NativeAdSlotProps {
  * The content of a native ad card, over its picture: the ad, with a spinner while it loads and a
  * placeholder between a failure and the card's removal.
  */
-export function NativeAdSlot(props: NativeAdSlotProps) {
+export function NativeAdView(props: NativeAdViewProps) {
   const onFailed = useRef(props.onFailed);
   onFailed.current = props.onFailed;
   // The slot keeps the unit of its first build, and with it its ad.
   const [model] = useState(
-    () => new NativeAdSlotModel(props.manager, props.unit, () => onFailed.current()),
+    () => new NativeAdViewModel(props.manager, props.unit, () => onFailed.current()),
   );
   const state = model.state.value.kind;
   return (
     <div class="native-ad-slot" data-state={state}>
-      <NativeAdView model={model} theme={props.theme} />
+      <NativeAdPlace model={model} theme={props.theme} />
       {state === "failed" && <div class="native-ad-placeholder" />}
       {(state === "waiting" || state === "loading") && (
         <div class="native-ad-progress" role="progressbar" aria-label="Loading ad" />
@@ -38,7 +38,7 @@ export function NativeAdSlot(props: NativeAdSlotProps) {
   );
 }
 
-function NativeAdView(props: { model: NativeAdSlotModel; theme: AppTheme }) {
+function NativeAdPlace(props: { model: NativeAdViewModel; theme: AppTheme }) {
   const { model } = props;
   const theme = useRef(props.theme);
   theme.current = props.theme;

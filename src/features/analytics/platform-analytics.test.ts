@@ -1,11 +1,11 @@
 import { describe, expect, it, vi } from "vitest";
 import type { AppConfig, FirebaseOptions } from "../../core/config/app-config";
 import { createAppConfig } from "../../generated";
+import type { PlatformAnalytics } from "../../platform/analytics-sdk";
 import { memoryPreferences } from "../../platform/preferences";
 import {
   AnalyticsListener,
   analyticsEnabledKey,
-  type PlatformAnalytics,
   startPlatformAnalytics,
 } from "./platform-analytics";
 

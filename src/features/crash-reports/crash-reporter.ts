@@ -1,19 +1,9 @@
 import type { AppConfig } from "../../core/config/app-config";
-import type { NavigatorObserver } from "../../core/navigation/navigator-observer";
+import type { CrashReporter } from "../../core/crash-reporter";
 import { type NavigationBreadcrumb, navigationBreadcrumbObserver } from "./navigation-breadcrumbs";
-import type { CrashHint, CrashTransportFactory, SentryClient } from "./sentry-client";
+import type { CrashTransportFactory, SentryClient } from "./sentry-client";
 
-export type { CrashHint, CrashTransportFactory };
-
-export interface CrashReporter {
-  /**
-   * Sends the error (with its stack) and hint; resolves once the report has been handed to the
-   * client's transport queue (never rejects).
-   */
-  captureException(error: unknown, hint?: CrashHint): Promise<void>;
-  /** A navigator observer that records pushes, pops and replacements as navigation breadcrumbs. */
-  readonly navigatorObserver: NavigatorObserver;
-}
+export type { CrashTransportFactory };
 
 export interface CrashReportingOptions {
   /** Replaces the network transport, e.g. to record envelopes in tests. */

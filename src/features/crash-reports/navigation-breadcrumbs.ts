@@ -1,4 +1,4 @@
-import type { NavigatorObserver, RouteInfo } from "../../core/navigation/navigator-observer";
+import type { NavigatorObserver, RouteInfo } from "../../core/navigator-observer";
 
 export type NavigationState = "didPush" | "didPop" | "didReplace";
 

@@ -1,10 +1,8 @@
 import * as Sentry from "@sentry/browser";
 import type { AppConfig } from "../../core/config/app-config";
+import type { CrashHint } from "../../core/crash-reporter";
 import { beforeSendHook, releaseText, sampleRate, scopeTags } from "./crash-report-options";
 import type { NavigationBreadcrumb } from "./navigation-breadcrumbs";
-
-/** A text hint becomes the report's "activity" tag; a map hint travels as the report's extra data. */
-export type CrashHint = string | Readonly<Record<string, string>>;
 
 export type CrashTransportFactory = NonNullable<Sentry.BrowserOptions["transport"]>;
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
-import { createAppConfig } from "../../generated";
 import type { DashboardPageConfig } from "../../core/config/dashboard-page-config";
+import { createAppConfig } from "../../generated";
 import { TileGridModel } from "./tile-grid-model";
 
 const config = createAppConfig();

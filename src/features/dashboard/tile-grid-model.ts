@@ -1,5 +1,5 @@
 import { type ReadonlySignal, type Signal, signal } from "@preact/signals";
-import type { DashboardTile, TileSpan } from "../../core/config/dashboard-tiles";
+import type { DashboardTile, TileSpan } from "../../core/config/dashboard-page-config";
 
 export interface TileGridState {
   readonly tiles: readonly DashboardTile[];

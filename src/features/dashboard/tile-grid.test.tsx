@@ -2,10 +2,12 @@
 import { render } from "preact";
 import { act } from "preact/test-utils";
 import { afterEach, describe, expect, it } from "vitest";
+import type {
+  DashboardPageConfig,
+  NativeAdCardTile,
+} from "../../core/config/dashboard-page-config";
 import { createAppConfig } from "../../generated";
-import type { DashboardPageConfig } from "../../core/config/dashboard-page-config";
-import type { NativeAdCardTile } from "../../core/config/dashboard-tiles";
-import { NativeAdSlotContext, type NativeAdSlotFactory } from "./native-ad-card-slot";
+import { type NativeAdCardSlot, NativeAdCardSlotContext } from "./native-ad-card-slot";
 import { TileGrid } from "./tile-grid";
 
 const config = createAppConfig();
@@ -14,7 +16,7 @@ const tiles = dashboard.resolveTiles(config.routes, () => {});
 
 // Each card's ad can be made to fail from the test, as a failed load would.
 const failures = new Map<NativeAdCardTile, () => void>();
-const slot: NativeAdSlotFactory = (card, failed) => {
+const slot: NativeAdCardSlot = (card, failed) => {
   failures.set(card, failed);
   return <span>ad</span>;
 };
@@ -24,9 +26,9 @@ async function mount() {
   document.body.append(root);
   await act(() => {
     render(
-      <NativeAdSlotContext.Provider value={slot}>
+      <NativeAdCardSlotContext.Provider value={slot}>
         <TileGrid tiles={tiles} columns={2} open={() => {}} />
-      </NativeAdSlotContext.Provider>,
+      </NativeAdCardSlotContext.Provider>,
       root,
     );
   });

@@ -5,11 +5,11 @@ import type {
   NativeAdCardTile,
   PageTile,
   TileSpan,
-} from "../../core/config/dashboard-tiles";
+} from "../../core/config/dashboard-page-config";
 import { cssColor } from "../../core/theme/css-color";
 import { cssFont } from "../../core/theme/theme-css";
 import type { EdgeInsets, RoundedRectangleShape } from "../../core/theme/theme-records";
-import { NativeAdSlotContext } from "./native-ad-card-slot";
+import { NativeAdCardSlotContext } from "./native-ad-card-slot";
 import { TileGridModel } from "./tile-grid-model";
 import "./dashboard.css";
 
@@ -50,7 +50,7 @@ function PageTileView({ tile, open }: { tile: PageTile; open: (page: CustomPageC
 }
 
 function NativeAdCardView({ card, remove }: { card: NativeAdCardTile; remove: () => void }) {
-  const slot = useContext(NativeAdSlotContext);
+  const slot = useContext(NativeAdCardSlotContext);
   const ad = slot(card, remove);
   return (
     <div

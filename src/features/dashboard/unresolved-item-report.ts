@@ -1,6 +1,6 @@
-import type { Log } from "../../platform/log";
-import type { CrashReporter } from "../crash-reports/crash-reporter";
 import type { UnresolvedItem } from "../../core/config/dashboard-page-config";
+import type { CrashReporter } from "../../core/crash-reporter";
+import type { Log } from "../../platform/log";
 
 /** A dashboard item that resolves to no tile is left out; say so once, in the log and as a crash. */
 export function reportUnresolvedItem(

@@ -2,7 +2,7 @@ import type { AppConfig } from "../../core/config/app-config";
 import type { HttpClient } from "../../platform/http-client";
 import type { Log } from "../../platform/log";
 import type { PreferencesLoader } from "../../platform/preferences";
-import { type ExclusionHolder, GamificationModel } from "./gamification-model";
+import { GamificationModel, type InterstitialExclusions } from "./gamification-model";
 import { GamificationRepository } from "./gamification-repository";
 import { gamificationServerClient } from "./gamification-server-client";
 import { GamificationStubClient } from "./gamification-stub-client";
@@ -24,7 +24,7 @@ export interface GamificationHost {
  */
 export function createGamificationModel(
   config: AppConfig,
-  services: { readonly statistics: ExclusionHolder; readonly log: Log },
+  services: { readonly interstitials: InterstitialExclusions; readonly log: Log },
   host: GamificationHost,
 ): GamificationModel {
   const base = config.gamificationBaseUrl;
@@ -38,7 +38,7 @@ export function createGamificationModel(
   });
   return new GamificationModel({
     repository,
-    statistics: services.statistics,
+    exclusions: services.interstitials,
     startWorker: host.startWorker,
     ...(host.tickInterval !== undefined && { interval: host.tickInterval }),
   });

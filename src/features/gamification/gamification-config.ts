@@ -1,5 +1,5 @@
-import { DataRecord, type Fields, frozenList } from "../../core/config/value-record";
 import type { Color } from "../../core/theme/theme-records";
+import { DataRecord, type Fields, frozenList } from "../../core/value-record";
 
 export type GamificationType = "banner" | "icon";
 export type IconLocation = "left" | "right";

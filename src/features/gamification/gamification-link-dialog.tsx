@@ -1,11 +1,21 @@
-import { useLayoutEffect, useRef } from "preact/hooks";
+import { type ComponentType, createContext } from "preact";
+import { useContext, useLayoutEffect, useRef, useState } from "preact/hooks";
 import type { Navigator } from "../../core/navigation/navigator";
-import { type Screen, useAppScope } from "../../core/app-scope";
-import { lazyView } from "../../core/lazy-view";
+import { type Screen, useAppScope } from "../../core/scope/app-scope";
 
-const GamificationLinkBody = lazyView(() =>
-  import("./gamification-link-body").then((m) => m.GamificationLinkBody),
-);
+/** What the link dialog shows its page in: a remote web view, supplied by the shell. */
+export interface LinkPageProps {
+  readonly url: string;
+  readonly title: string;
+  readonly pullToRefresh: boolean;
+  readonly handlers: readonly {
+    readonly name: string;
+    readonly callback: (args: readonly unknown[]) => void;
+  }[];
+  readonly clearCache: boolean;
+}
+
+export const LinkPageContext = createContext<ComponentType<LinkPageProps> | null>(null);
 
 /** Opens the link of the banner or icon in a dialog of its own route, so that back closes it. */
 export function openGamificationLink(navigator: Navigator<Screen>, url: string): void {
@@ -48,7 +58,23 @@ export function GamificationLinkDialog({ url }: { url: string }) {
         if (!inside) navigator.maybePop();
       }}
     >
-      <GamificationLinkBody url={url} onClose={() => void navigator.pop()} />
+      <LinkPage url={url} onClose={() => void navigator.pop()} />
     </dialog>
+  );
+}
+
+/** The link's page, its cache cleared, with the one handler its script may call. */
+function LinkPage({ url, onClose }: { url: string; onClose: () => void }) {
+  const RemotePage = useContext(LinkPageContext);
+  const [handlers] = useState(() => [{ name: "closeWebView", callback: () => onClose() }]);
+  if (RemotePage === null) throw new Error("The link dialog has no web view to show its page in");
+  return (
+    <RemotePage
+      url={url}
+      title="Gamification page"
+      pullToRefresh={false}
+      handlers={handlers}
+      clearCache
+    />
   );
 }

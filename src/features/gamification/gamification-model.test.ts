@@ -1,12 +1,12 @@
 import { effect } from "@preact/signals";
 import { afterEach, describe, expect, it } from "vitest";
-import { InterstitialManager } from "../ads/interstitial-manager";
-import { ScriptedAdSdk } from "../../platform/android-host.fake";
 import { InterstitialAdUnit } from "../../core/config/ad-units";
 import { CustomPageConfig } from "../../core/config/custom-page-config";
 import { createAppConfig } from "../../generated";
+import { ScriptedAdSdk } from "../../platform/android-host.fake";
 import { systemClock } from "../../platform/clock";
 import { Log } from "../../platform/log";
+import { InterstitialManager } from "../ads/interstitial-manager";
 import type { GamificationConfig } from "./gamification-config";
 import { GamificationModel } from "./gamification-model";
 import type { GamificationState } from "./gamification-state";
@@ -27,11 +27,11 @@ afterEach(() => {
 
 /** A model whose repository answers each fetch with the next of `replies`, and what it published. */
 function setUp(replies: (GamificationConfig | null)[]) {
-  const statistics = { interstitialManager: { excludedRoutes: ["/earlier"] as readonly string[] } };
+  const exclusions = { excludedRoutes: ["/earlier"] as readonly string[] };
   const worker = new ManualTickWorker();
   const model = new GamificationModel({
     repository: { getConfig: async () => replies.shift() ?? null },
-    statistics,
+    exclusions,
     startWorker: () => worker,
   });
   const published: GamificationState[] = [];
@@ -40,7 +40,7 @@ function setUp(replies: (GamificationConfig | null)[]) {
   });
   cleanUps.push(unsubscribe, () => model.stop());
   published.length = 0;
-  const excluded = () => statistics.interstitialManager.excludedRoutes;
+  const excluded = () => exclusions.excludedRoutes;
   return { model, worker, published, excluded };
 }
 
@@ -133,14 +133,14 @@ describe("gamification and interstitials", () => {
       sdk,
       clock: systemClock,
       log: new Log({ log: () => {}, info: () => {}, debug: () => {} }),
-      statistics: () => ({ adsAllowed: () => true, reportInterstitialImpression: async () => {} }),
+      statistics: { adsAllowed: () => true, reportInterstitialImpression: async () => {} },
     });
     interstitials.addUnits([new InterstitialAdUnit("A")]);
     for (const unit of interstitials.units) unit.load();
     const ad = sdk.fill("A");
     const model = new GamificationModel({
       repository: { getConfig: async () => enabled() },
-      statistics: { interstitialManager: interstitials },
+      exclusions: interstitials,
       startWorker: () => new ManualTickWorker(),
     });
     await model.fetchGamification();

@@ -11,14 +11,14 @@ import { GamificationTicker, type StartTickWorker } from "./gamification-ticker"
 /** The gamification document is fetched this often, counted from the start of the shell. */
 export const gamificationTickInterval = 5 * 60 * 1000;
 
-/** What the model needs of the statistics client: the interstitials it keeps away from pages. */
-export interface ExclusionHolder {
-  readonly interstitialManager: { excludedRoutes: readonly string[] };
+/** The routes of the pages that get no interstitial, which the model keeps. */
+export interface InterstitialExclusions {
+  excludedRoutes: readonly string[];
 }
 
 export interface GamificationModelOptions {
   readonly repository: { getConfig(): Promise<GamificationConfig | null> };
-  readonly statistics: ExclusionHolder;
+  readonly exclusions: InterstitialExclusions;
   readonly startWorker: StartTickWorker;
   readonly interval?: number;
 }
@@ -57,7 +57,7 @@ export class GamificationModel {
 
   async fetchGamification(): Promise<void> {
     const config = await this.#options.repository.getConfig();
-    const manager = this.#options.statistics.interstitialManager;
+    const manager = this.#options.exclusions;
     if (config?.isEnabled) {
       manager.excludedRoutes = config.activityPaths;
       this.#set(gamificationShown(config));

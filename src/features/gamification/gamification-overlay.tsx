@@ -1,5 +1,5 @@
-import { useAppScope } from "../../core/app-scope";
-import { matchesActivityPath } from "../../core/activity";
+import { matchesActivityPath } from "../../core/config/activity";
+import { useAppScope } from "../../core/scope/app-scope";
 import { GamificationBannerView } from "./gamification-banner-view";
 import { useGamificationModel } from "./gamification-context";
 import { GamificationIconView } from "./gamification-icon-view";

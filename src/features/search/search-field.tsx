@@ -1,5 +1,6 @@
 import { useEffect, useRef } from "preact/hooks";
-import { useFrame } from "../../core/chrome/chrome-context";
+import { useChrome } from "../../core/chrome/chrome-context";
+import { useChromeSearch } from "../../core/chrome/chrome-slots";
 import { MaterialIcon, materialIcons } from "../../core/chrome/material-icon";
 import "./search.css";
 
@@ -8,7 +9,8 @@ import "./search.css";
  * arrow clears and closes; the search button searches and closes.
  */
 export function SearchBar() {
-  const { searchBar, searchText } = useFrame();
+  const { searchBar } = useChrome();
+  const { searchText } = useChromeSearch();
   const field = useRef<HTMLInputElement>(null);
 
   useEffect(() => {

@@ -6,6 +6,11 @@ export type SearchState =
   | { readonly kind: "results"; readonly hits: readonly SearchHit[]; readonly loading: boolean }
   | { readonly kind: "failed"; readonly hits: readonly []; readonly loading: false };
 
+/** The results show over the page body while a search has results or failed. */
+export function showsResults(state: SearchState): boolean {
+  return state.kind !== "idle";
+}
+
 const idle: SearchState = { kind: "idle", hits: [], loading: false };
 const failed: SearchState = { kind: "failed", hits: [], loading: false };
 
@@ -13,7 +18,7 @@ export interface Searchable {
   search(text: string): Promise<readonly SearchHit[]>;
 }
 
-/** The search of one page frame: what the results view shows, state by state. */
+/** The search of one page chrome: what the results view shows, state by state. */
 export class SearchModel {
   readonly #state = signal<SearchState>(idle);
   #lastHits: readonly SearchHit[] = [];

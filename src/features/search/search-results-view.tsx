@@ -1,13 +1,7 @@
-import { useFrame } from "../../core/chrome/chrome-context";
-import { useOpenPage } from "../../core/app-scope";
-import type { SearchState } from "./search-model";
+import { useOpenPage } from "../../core/scope/app-scope";
 import { resultTitle } from "./search-result-title";
+import { useSearchModel } from "./search-scope";
 import "./search.css";
-
-/** The results show over the page body while a search has results or failed. */
-export function showsResults(state: SearchState): boolean {
-  return state.kind !== "idle";
-}
 
 function Message({ text }: { text: string }) {
   return (
@@ -18,9 +12,8 @@ function Message({ text }: { text: string }) {
 }
 
 export function SearchResultsView() {
-  const { search } = useFrame();
   const openPage = useOpenPage();
-  const state = search.state.value;
+  const state = useSearchModel().state.value;
 
   let content = null;
   if (state.kind === "failed") content = <Message text="Error retrieving search data" />;

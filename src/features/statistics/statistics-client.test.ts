@@ -1,10 +1,7 @@
 import { createHmac } from "node:crypto";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { InterstitialManager } from "../ads/interstitial-manager";
-import { ScriptedAdSdk } from "../../platform/android-host.fake";
 import type { AnalyticsConfig } from "../../core/config/app-config";
 import type { AppLifecycleListener } from "../../platform/app-lifecycle";
-import { systemClock } from "../../platform/clock";
 import type { HttpClient, HttpResponse } from "../../platform/http-client";
 import { Log } from "../../platform/log";
 import { repingInterval, StatisticsClient } from "./statistics-client";
@@ -46,19 +43,13 @@ function setUp(analytics: AnalyticsConfig = config) {
   };
   const log = new Log({ log: () => {}, info: () => {}, debug: () => {} });
   const lines = log.capture().lines;
-  const manager: InterstitialManager = new InterstitialManager({
-    sdk: new ScriptedAdSdk(),
-    clock: systemClock,
-    log,
-    statistics: (): StatisticsClient => client,
-  });
-  manager.interstitialDelay = 240_000;
-  const client = new StatisticsClient(manager, analytics, { http, lifecycle, log });
+  const pacing = { interstitialDelay: 240_000 };
+  const client = new StatisticsClient(pacing, analytics, { http, lifecycle, log });
   const consoleLines = () => lines.filter((l) => l.sink === "console").map((l) => l.message);
   const query = (index: number) => new URL(requests[index]!.url).searchParams;
   return {
     client,
-    manager,
+    pacing,
     requests,
     consoleLines,
     query,
@@ -171,11 +162,11 @@ describe("StatisticsClient replies", () => {
   ])(
     "applies %s (%s): ads allowed %s, delay %i, error %s",
     async (body, type, allowed, delay, error) => {
-      const { client, manager, requests, consoleLines } = setUp();
+      const { client, pacing, requests, consoleLines } = setUp();
       requests[0]!.answer(body, type);
       await settle();
       expect(client.adsAllowed()).toBe(allowed);
-      expect(manager.interstitialDelay).toBe(delay);
+      expect(pacing.interstitialDelay).toBe(delay);
       const errors = consoleLines().filter((line) => /^\w*Error\b/.test(line));
       expect(errors.map((line) => line.split(":")[0])).toEqual(error === null ? [] : [error]);
       await vi.advanceTimersByTimeAsync(repingInterval);

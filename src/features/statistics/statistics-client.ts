@@ -1,4 +1,3 @@
-import type { InterstitialManager, InterstitialStatistics } from "../ads/interstitial-manager";
 import type { AnalyticsConfig } from "../../core/config/app-config";
 import type { AppLifecycle, AppLifecycleState } from "../../platform/app-lifecycle";
 import { type Clock, systemClock } from "../../platform/clock";
@@ -25,13 +24,19 @@ export interface StatisticsClientServices {
   readonly subtle?: SubtleCrypto;
 }
 
+/** The pacing of the interstitials, which the server's reply may change. */
+export interface InterstitialPacing {
+  /** Minimum time between two shown interstitials, in milliseconds. */
+  interstitialDelay: number;
+}
+
 /**
  * Tells the builder's statistics server that the app runs (a ping at start, on every return to the
  * foreground and every 30 minutes in it) and reports signed interstitial impressions. The ping's
  * reply can switch interstitials off and set their pacing. Nothing it does fails outward: failures
  * are one console line each.
  */
-export class StatisticsClient implements InterstitialStatistics {
+export class StatisticsClient {
   #launchPending = true;
   #resumedFromBackground = false;
   #paused = false;
@@ -40,8 +45,8 @@ export class StatisticsClient implements InterstitialStatistics {
   readonly #clock: Clock;
 
   constructor(
-    /** The interstitials the server's reply paces. */
-    readonly interstitialManager: InterstitialManager,
+    /** What the server's reply paces. */
+    readonly pacing: InterstitialPacing,
     readonly config: AnalyticsConfig,
     private readonly services: StatisticsClientServices,
   ) {
@@ -112,7 +117,7 @@ export class StatisticsClient implements InterstitialStatistics {
     const { updates, error } = readPingReply(reply);
     for (const update of updates) {
       if (update.key === "isEnabled") this.#serverEnabled = update.value;
-      else this.interstitialManager.interstitialDelay = update.value;
+      else this.pacing.interstitialDelay = update.value;
     }
     if (error !== null) throw error;
   }

@@ -1,7 +1,7 @@
 import { useMemo } from "preact/hooks";
-import type { AboutPageConfig } from "../../core/config/about-page-config";
 import { PageScaffold } from "../../core/chrome/page-scaffold";
-import { useAppScope } from "../../core/app-scope";
+import type { AboutPageConfig } from "../../core/config/about-page-config";
+import { useAppScope } from "../../core/scope/app-scope";
 import { launchWithoutWaiting } from "./open-externally";
 import { TermsPage } from "./terms-page";
 import "./about-page.css";

@@ -1,9 +1,8 @@
 import { useEffect, useMemo, useRef, useState } from "preact/hooks";
 import type { CustomPageConfig } from "../../core/config/custom-page-config";
 import { openPage } from "../../core/navigation/open-page";
-import { useAppScope, useRoute } from "../../core/app-scope";
+import { useAppScope, useRoute } from "../../core/scope/app-scope";
 import { AppAssets } from "./app-assets";
-import { CustomPage } from "./custom-page";
 import { CustomPageModel } from "./custom-page-model";
 import { createLinkPolicy } from "./link-policy";
 import { launchWithoutWaiting } from "./open-externally";
@@ -13,7 +12,13 @@ import { WebView } from "./web-view/web-view";
  * The custom page's web view, with its model, its link policy and its system-back rule: back walks
  * the document's history before it leaves the page.
  */
-export function CustomPageBody({ page }: { page: CustomPageConfig }) {
+export function CustomPageBody({
+  page,
+  pushCustomPage,
+}: {
+  page: CustomPageConfig;
+  pushCustomPage: (page: CustomPageConfig) => void;
+}) {
   const { config, services, navigator } = useAppScope();
   const route = useRoute();
   const [model] = useState(() => new CustomPageModel());
@@ -33,9 +38,7 @@ export function CustomPageBody({ page }: { page: CustomPageConfig }) {
     return createLinkPolicy({
       routes: () => config.routes,
       openPage: (target) => openPage(navigator, services.hub, target),
-      pushCustomPage: (target) => {
-        navigator.push({ name: null, kind: "page", content: () => <CustomPage page={target} /> });
-      },
+      pushCustomPage,
       assetExists: (path) => assets.exists(path),
       isMounted: () => mounted.current,
       launch: launchWithoutWaiting(services.urlLauncher, services.crashReporter),

@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
-import type { UrlLauncher } from "../../platform/url-launcher";
 import { createRecordingCrashReporter } from "../../core/crash-reporter.fake";
+import type { UrlLauncher } from "../../platform/url-launcher";
 import { launchWithoutWaiting, openExternally } from "./open-externally";
 
 function launcher(canLaunch: boolean) {

@@ -1,5 +1,5 @@
+import type { CrashReporter } from "../../core/crash-reporter";
 import type { UrlLauncher } from "../../platform/url-launcher";
-import type { CrashReporter } from "../crash-reports/crash-reporter";
 
 /**
  * Opens `url` in an application outside the app. Resolves once the launcher has the request; fails

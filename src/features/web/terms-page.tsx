@@ -1,15 +1,21 @@
 import { useMemo } from "preact/hooks";
-import type { AboutPageConfig } from "../../core/config/about-page-config";
 import { PageScaffold } from "../../core/chrome/page-scaffold";
-import { lazyView } from "../../core/lazy-view";
+import type { AboutPageConfig } from "../../core/config/about-page-config";
+import { lazyView } from "../../core/scope/lazy-view";
 
-const TermsPageBody = lazyView(() => import("./terms-page-body").then((m) => m.TermsPageBody));
+const RemotePage = lazyView(() => import("./remote-page").then((m) => m.RemotePage));
 
-/** The terms and privacy policy in a remote web view, in the About page's frame with a back button. */
+/** The terms and privacy policy in a remote web view, in the About page's chrome with a back button. */
 export function TermsPage({ url, about }: { url: string; about: AboutPageConfig }) {
-  const framePage = useMemo(
+  const chromePage = useMemo(
     () => about.copyWith({ menuItems: [...about.aboutMenuItems] }),
     [about],
   );
-  return <PageScaffold page={framePage} body={<TermsPageBody url={url} />} />;
+  // The policy can be pulled down to reload it.
+  return (
+    <PageScaffold
+      page={chromePage}
+      body={<RemotePage url={url} title="Terms & Conditions" pullToRefresh />}
+    />
+  );
 }

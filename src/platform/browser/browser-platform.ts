@@ -1,10 +1,15 @@
-import type { ShellPlatform } from "../../shell/app-shell";
+import type { HistoryPort } from "../history";
 import type { PreferencesLoader } from "../preferences";
+import type { ScreenOrientationPort } from "../screen-orientation";
 import { createBrowserHistory } from "./browser-history";
 import { createBrowserScreenOrientation } from "./browser-screen-orientation";
 import { localStoragePreferences } from "./local-storage-preferences";
 
-export interface BrowserPlatform extends ShellPlatform {
+/** What the page gives the app: its history, orientation, languages, storage and mount point. */
+export interface BrowserPlatform {
+  readonly history: HistoryPort;
+  readonly orientation: ScreenOrientationPort;
+  readonly deviceLocales: readonly string[];
   readonly loadPreferences: PreferencesLoader;
   /** Where the app is mounted; the static launch screen inside it is replaced. */
   readonly root: HTMLElement;

@@ -1,11 +1,11 @@
 import { describe, expect, it } from "vitest";
-import { createIdleAdServices } from "../../features/ads/ad-services.fake";
+import { createRecordingCrashReporter } from "../../core/crash-reporter.fake";
 import type { NavigationListener } from "../../core/navigation/navigation-hub";
-import type { AdServices } from "../../features/ads/set-up-ads";
 import { createAppConfig } from "../../generated";
 import { Log } from "../../platform/log";
 import { memoryPreferences } from "../../platform/preferences";
-import { createRecordingCrashReporter } from "../../core/crash-reporter.fake";
+import type { AdServices } from "./ad-services";
+import { createIdleAdServices } from "./ad-services.fake";
 import { type StartUpSteps, startApp } from "./start-app";
 
 function steps(overrides: Partial<StartUpSteps> = {}) {

@@ -1,14 +1,17 @@
+import type { AppConfig } from "../../core/config/app-config";
+import type { CrashReporter } from "../../core/crash-reporter";
 import type { NavigationListener } from "../../core/navigation/navigation-hub";
 import { NavigationHub } from "../../core/navigation/navigation-hub";
-import type { AdServices } from "../../features/ads/set-up-ads";
+import type { AppServices } from "../../core/scope/app-scope";
 import type { Log } from "../../platform/log";
 import type { Preferences, PreferencesLoader } from "../../platform/preferences";
-import type { CrashReporter } from "../../features/crash-reports/crash-reporter";
-import type { AppConfig } from "../../core/config/app-config";
-import type { AppServices } from "../../core/app-scope";
+import type { AdServices } from "./ad-services";
 
 /** The services start-up creates before the ad set-up, which adds its own. */
-export type CoreServices = Omit<AppServices, keyof AdServices>;
+export type CoreServices = Omit<AppServices, "urlLauncher">;
+
+/** Every process-wide service, for the shell to hand to the features. */
+export type ShellServices = AppServices & AdServices;
 
 /** The steps of start-up, each supplied by its own subsystem (or by a test). */
 export interface StartUpSteps {
@@ -21,7 +24,7 @@ export interface StartUpSteps {
     config: AppConfig,
     preferences: Promise<Preferences>,
   ) => Promise<NavigationListener | null>;
-  readonly mount: (config: AppConfig, services: AppServices) => void;
+  readonly mount: (config: AppConfig, services: ShellServices) => void;
 }
 
 /**
@@ -40,7 +43,7 @@ export function startApp(steps: StartUpSteps): Promise<void> {
     log: steps.log,
   };
 
-  const mountApp = (services: AppServices) => {
+  const mountApp = (services: ShellServices) => {
     steps.startPlatformAnalytics(config, preferences).then(
       (listener) => {
         if (listener !== null) services.hub.register(listener);

@@ -1,21 +1,17 @@
 import type { VNode } from "preact";
 import { createContext } from "preact";
 import { useContext } from "preact/hooks";
-import type { NavigationHub } from "./navigation/navigation-hub";
-import type { AdServices } from "../features/ads/set-up-ads";
-import type { Log } from "../platform/log";
-import type { UrlLauncher } from "../platform/url-launcher";
-import type { CrashReporter } from "../features/crash-reports/crash-reporter";
-import type { AppConfig } from "./config/app-config";
-import type { PageConfig } from "./config/page-config";
-import type { ActiveRoute, Navigator } from "./navigation/navigator";
-import { openPage } from "./navigation/open-page";
+import type { Log } from "../../platform/log";
+import type { UrlLauncher } from "../../platform/url-launcher";
+import type { AppConfig } from "../config/app-config";
+import type { PageConfig } from "../config/page-config";
+import type { CrashReporter } from "../crash-reporter";
+import type { NavigationHub } from "../navigation/navigation-hub";
+import type { ActiveRoute, Navigator } from "../navigation/navigator";
+import { openPage } from "../navigation/open-page";
 
-/**
- * The process-wide services start-up creates and the screens reach through the UI tree; the ad
- * set-up adds the interstitial manager and the statistics client.
- */
-export interface AppServices extends AdServices {
+/** The process-wide services every screen reaches through the UI tree. */
+export interface AppServices {
   readonly hub: NavigationHub;
   readonly crashReporter: CrashReporter;
   readonly log: Log;

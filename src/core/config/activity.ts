@@ -1,4 +1,4 @@
-import { activityNames, type PageKind } from "./config/page-config";
+import { activityNames, type PageKind } from "./page-config";
 
 /**
  * The telemetry vocabulary of what the user is looking at. An activity name is fixed per page kind;

@@ -1,18 +1,15 @@
 import type { AdUnit } from "../../core/config/ad-units";
 import type { AppConfig } from "../../core/config/app-config";
+import type { CrashReporter } from "../../core/crash-reporter";
+import type { NavigationHub } from "../../core/navigation/navigation-hub";
+import { ConsentManager } from "../../features/ads/consent-manager";
+import { startAdService } from "../../features/ads/start-ad-service";
 import type { AndroidHost } from "../../platform/android-host";
 import type { AppLifecycle } from "../../platform/app-lifecycle";
 import { type Clock, systemClock } from "../../platform/clock";
 import type { HttpClient } from "../../platform/http-client";
 import type { Log } from "../../platform/log";
-import type { CrashReporter } from "../crash-reports/crash-reporter";
-import { StatisticsClient } from "../statistics/statistics-client";
-import { BannerManager } from "./banner-manager";
-import { ConsentManager } from "./consent-manager";
-import { InterstitialManager, type InterstitialStatistics } from "./interstitial-manager";
-import { NativeAdManager } from "./native-ad-manager";
-import type { NavigationHub } from "../../core/navigation/navigation-hub";
-import { startAdService } from "./start-ad-service";
+import { type AdServices, createAdServices } from "./ad-services";
 
 export interface AdStartUpServices {
   readonly hub: NavigationHub;
@@ -22,14 +19,6 @@ export interface AdStartUpServices {
   readonly http: HttpClient;
   readonly lifecycle: AppLifecycle;
   readonly clock?: Clock;
-}
-
-/** The process-wide ad and statistics services the set-up creates, for start-up to pass on. */
-export interface AdServices {
-  readonly interstitials: InterstitialManager;
-  readonly statistics: StatisticsClient;
-  readonly banners: BannerManager;
-  readonly nativeAds: NativeAdManager;
 }
 
 /** Devices below this Android API level run without ads. */
@@ -49,25 +38,14 @@ export async function setUpAds(
 ): Promise<AdServices> {
   const clock = services.clock ?? systemClock;
   const { host, log } = services;
-  const interstitials: InterstitialManager = new InterstitialManager({
+  // Without units they give no page an ad; the units join once the ad service has started.
+  const ads = createAdServices(config.analytics, {
     sdk: host.ads,
-    clock,
-    log,
-    statistics: (): InterstitialStatistics => statistics,
-  });
-  const statistics = new StatisticsClient(interstitials, config.analytics, {
     http: services.http,
     lifecycle: services.lifecycle,
     log,
     clock,
   });
-  // Without units they give no page an ad; the units join once the ad service has started.
-  const ads: AdServices = {
-    interstitials,
-    statistics,
-    banners: new BannerManager({ sdk: host.ads, log }),
-    nativeAds: new NativeAdManager({ sdk: host.ads }),
-  };
   try {
     await startAds(config, services, ads, clock);
   } catch (error) {

@@ -1,17 +1,17 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { BannerAdUnit, InterstitialAdUnit, NativeAdUnit } from "../../core/config/ad-units";
 import { type AppConfig, appConfig } from "../../core/config/app-config";
-import { createAppConfig } from "../../generated";
-import type { AdInitializationStatus } from "../../platform/ad-sdk";
-import type { HttpClient } from "../../platform/http-client";
-import { Log } from "../../platform/log";
 import { createRecordingCrashReporter } from "../../core/crash-reporter.fake";
 import { NavigationHub } from "../../core/navigation/navigation-hub";
+import { createAppConfig } from "../../generated";
+import type { AdInitializationStatus } from "../../platform/ad-sdk";
 import {
   ScriptedAdSdk,
   type ScriptedHostOptions,
   scriptedAndroidHost,
 } from "../../platform/android-host.fake";
+import type { HttpClient } from "../../platform/http-client";
+import { Log } from "../../platform/log";
 import { setUpAds } from "./set-up-ads";
 
 const sample = createAppConfig();
@@ -77,7 +77,7 @@ describe("setUpAds", () => {
     expect(host.ads.loads.map((l) => l.unitId)).toEqual(
       sample.interstitialAdUnits.map((u) => u.unitId),
     );
-    expect(statistics.interstitialManager).toBe(interstitials);
+    expect(statistics.pacing).toBe(interstitials.pacing);
     expect(pings).toHaveLength(1);
     // Banners and native ads are requested by the screens that show them.
     expect(host.ads.banners).toEqual([]);

@@ -1,6 +1,6 @@
 import { deleteApp, getApp } from "firebase/app";
 import { afterEach, expect, it } from "vitest";
-import { Log } from "../../platform/log";
+import { Log } from "../log";
 import { startFirebaseAnalytics } from "./firebase-analytics";
 
 const options = { apiKey: "test-key", appId: "1:482913:web:0a1b2c", projectId: "garden-notes" };

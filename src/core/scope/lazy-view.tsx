@@ -1,7 +1,7 @@
 import type { ComponentType } from "preact";
 import { useContext, useEffect, useState } from "preact/hooks";
+import { onDemand } from "../../platform/on-demand";
 import { AppScopeContext } from "./app-scope";
-import { onDemand } from "../platform/on-demand";
 
 /**
  * A view whose code is loaded when it is first shown, to keep it off the start-up path; it draws

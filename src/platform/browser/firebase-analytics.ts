@@ -1,8 +1,7 @@
 import { type Analytics, initializeAnalytics, isSupported, logEvent } from "firebase/analytics";
 import { initializeApp } from "firebase/app";
-import type { FirebaseOptions } from "../../core/config/app-config";
-import type { Log } from "../../platform/log";
-import type { PlatformAnalytics } from "./platform-analytics";
+import type { FirebaseOptions, PlatformAnalytics } from "../analytics-sdk";
+import type { Log } from "../log";
 
 /**
  * Creates the default Firebase app. Its analytics start with the first report, so that nothing is
