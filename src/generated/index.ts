@@ -13,7 +13,7 @@ import {
 import { AppDrawer, DrawerDivider, DrawerPageItem } from "../core/config/drawer-config";
 import { DecorationImage, NativeAdSettings, PageIcon } from "../core/config/page-config";
 import { AboutEntry, CustomPageEntry, DashboardEntry } from "../core/config/route-entry";
-import { lazy } from "../core/once";
+import { once } from "../core/once";
 import {
   black,
   EdgeInsets,
@@ -25,7 +25,7 @@ import { appTheme, customPageTheme, dashboardTheme } from "./theme";
 
 const dashboardRoute = "/dashboard_1761205000_bdd9f5b68e";
 
-const customPageIcon = lazy(
+const customPageIcon = once(
   () =>
     new PageIcon({
       codePoint: 0xf1c9,
@@ -54,41 +54,41 @@ const customPage = (suffix: string, title: string) =>
     assetPath: `downloaded_assets/custompage_${suffix}/index.html`,
   });
 
-const page_1761205037_1f85b78f89 = lazy(() =>
+const page_1761205037_1f85b78f89 = once(() =>
   customPage("1761205037_1f85b78f89", "Getting Started"),
 );
-const page_1761205087_82125c994e = lazy(() =>
+const page_1761205087_82125c994e = once(() =>
   customPage("1761205087_82125c994e", "Soil and Compost"),
 );
-const page_1761205150_0ec2718e8f = lazy(() =>
+const page_1761205150_0ec2718e8f = once(() =>
   customPage("1761205150_0ec2718e8f", "Seeds and Sowing"),
 );
-const page_1761205226_0b622593ec = lazy(() => customPage("1761205226_0b622593ec", "Watering"));
-const page_1761205315_76e8cd014d = lazy(() => customPage("1761205315_76e8cd014d", "Tomatoes"));
-const page_1761205417_ab4493d0f3 = lazy(() => customPage("1761205417_ab4493d0f3", "Herbs"));
-const page_1761205532_bf79727c5b = lazy(() =>
+const page_1761205226_0b622593ec = once(() => customPage("1761205226_0b622593ec", "Watering"));
+const page_1761205315_76e8cd014d = once(() => customPage("1761205315_76e8cd014d", "Tomatoes"));
+const page_1761205417_ab4493d0f3 = once(() => customPage("1761205417_ab4493d0f3", "Herbs"));
+const page_1761205532_bf79727c5b = once(() =>
   customPage("1761205532_bf79727c5b", "Pests and Friends"),
 );
-const page_1761205660_8828390387 = lazy(() => customPage("1761205660_8828390387", "Pruning"));
-const page_1761205801_b9326654c4 = lazy(() =>
+const page_1761205660_8828390387 = once(() => customPage("1761205660_8828390387", "Pruning"));
+const page_1761205801_b9326654c4 = once(() =>
   customPage("1761205801_b9326654c4", "Seasonal Calendar"),
 );
-const page_1761205955_c4ebe94796 = lazy(() => customPage("1761205955_c4ebe94796", "Tools"));
-const page_1761206122_812724b047 = lazy(() => customPage("1761206122_812724b047", "Contact"));
+const page_1761205955_c4ebe94796 = once(() => customPage("1761205955_c4ebe94796", "Tools"));
+const page_1761206122_812724b047 = once(() => customPage("1761206122_812724b047", "Contact"));
 
-const tileShape = lazy(
+const tileShape = once(
   () => new RoundedRectangleShape({ radius: 10, borderWidth: 1, borderColor: 0xff15473a }),
 );
-const tileMargin = lazy(() => EdgeInsets.all(10));
-const pageTileSpan = lazy(() => new TileSpan({ columnCells: 2, rowCells: 2.0 }));
-const cardSpan = lazy(() => new TileSpan({ columnCells: 2, rowCells: 1.0 }));
-const tileTitleStyle = lazy(
+const tileMargin = once(() => EdgeInsets.all(10));
+const pageTileSpan = once(() => new TileSpan({ columnCells: 2, rowCells: 2.0 }));
+const cardSpan = once(() => new TileSpan({ columnCells: 2, rowCells: 1.0 }));
+const tileTitleStyle = once(
   () => new TextStyle({ fontFamily: "Lato", fontSize: 20, fontWeight: 400, color: black }),
 );
-const tileBoldTitleStyle = lazy(
+const tileBoldTitleStyle = once(
   () => new TextStyle({ fontFamily: "Lato", fontSize: 20, fontWeight: 700, color: black }),
 );
-const tileIconStyle = lazy(() => new IconStyle({ size: 20, color: black, opacity: 1 }));
+const tileIconStyle = once(() => new IconStyle({ size: 20, color: black, opacity: 1 }));
 
 const pageTile = (page: CustomPageConfig, image: string) =>
   new PageTile({
@@ -108,37 +108,37 @@ const pageTile = (page: CustomPageConfig, image: string) =>
 const customPageEntry = (page: CustomPageConfig, image: string) =>
   new CustomPageEntry(page, new Map([[dashboardRoute, pageTile(page, image)]]));
 
-const entry_1761205037_1f85b78f89 = lazy(() =>
+const entry_1761205037_1f85b78f89 = once(() =>
   customPageEntry(page_1761205037_1f85b78f89(), "file_1761205037100.png"),
 );
-const entry_1761205087_82125c994e = lazy(() =>
+const entry_1761205087_82125c994e = once(() =>
   customPageEntry(page_1761205087_82125c994e(), "file_1761205087107.png"),
 );
-const entry_1761205150_0ec2718e8f = lazy(() =>
+const entry_1761205150_0ec2718e8f = once(() =>
   customPageEntry(page_1761205150_0ec2718e8f(), "file_1761205150114.png"),
 );
-const entry_1761205226_0b622593ec = lazy(() =>
+const entry_1761205226_0b622593ec = once(() =>
   customPageEntry(page_1761205226_0b622593ec(), "file_1761205226121.png"),
 );
-const entry_1761205315_76e8cd014d = lazy(() =>
+const entry_1761205315_76e8cd014d = once(() =>
   customPageEntry(page_1761205315_76e8cd014d(), "file_1761205315128.png"),
 );
-const entry_1761205417_ab4493d0f3 = lazy(() =>
+const entry_1761205417_ab4493d0f3 = once(() =>
   customPageEntry(page_1761205417_ab4493d0f3(), "file_1761205417135.png"),
 );
-const entry_1761205532_bf79727c5b = lazy(() =>
+const entry_1761205532_bf79727c5b = once(() =>
   customPageEntry(page_1761205532_bf79727c5b(), "file_1761205532142.png"),
 );
-const entry_1761205660_8828390387 = lazy(() =>
+const entry_1761205660_8828390387 = once(() =>
   customPageEntry(page_1761205660_8828390387(), "file_1761205660149.png"),
 );
-const entry_1761205801_b9326654c4 = lazy(() =>
+const entry_1761205801_b9326654c4 = once(() =>
   customPageEntry(page_1761205801_b9326654c4(), "file_1761205801156.png"),
 );
-const entry_1761205955_c4ebe94796 = lazy(() =>
+const entry_1761205955_c4ebe94796 = once(() =>
   customPageEntry(page_1761205955_c4ebe94796(), "file_1761205955163.png"),
 );
-const entry_1761206122_812724b047 = lazy(() =>
+const entry_1761206122_812724b047 = once(() =>
   customPageEntry(page_1761206122_812724b047(), "file_1761206122170.png"),
 );
 
@@ -147,7 +147,7 @@ const pageItem = (page: CustomPageConfig) =>
 const cardItem = (cardKey: string) =>
   new DashboardItemRef({ ownerRoute: dashboardRoute, itemKey: cardKey });
 
-const dashboardPage = lazy(
+const dashboardPage = once(
   () =>
     new DashboardPageConfig({
       route: dashboardRoute,
@@ -206,7 +206,7 @@ const nativeAdCard = (cardKey: string, image: string): [string, NativeAdCardTile
   }),
 ];
 
-const dashboardEntry = lazy(
+const dashboardEntry = once(
   () =>
     new DashboardEntry(
       dashboardPage(),
@@ -219,7 +219,7 @@ const dashboardEntry = lazy(
     ),
 );
 
-const aboutPage = lazy(
+const aboutPage = once(
   () =>
     new AboutPageConfig({
       route: "/about",
@@ -250,9 +250,9 @@ const aboutPage = lazy(
     }),
 );
 
-const aboutEntry = lazy(() => new AboutEntry(aboutPage()));
+const aboutEntry = once(() => new AboutEntry(aboutPage()));
 
-const routes = lazy(() => [
+const routes = once(() => [
   entry_1761205037_1f85b78f89(),
   entry_1761205087_82125c994e(),
   entry_1761205150_0ec2718e8f(),
@@ -268,7 +268,7 @@ const routes = lazy(() => [
   aboutEntry(),
 ]);
 
-const drawer = lazy(
+const drawer = once(
   () =>
     new AppDrawer(
       [
@@ -284,20 +284,20 @@ const drawer = lazy(
     ),
 );
 
-const interstitialUnits = lazy(() => [
+const interstitialUnits = once(() => [
   new InterstitialAdUnit("ca-app-pub-3940256099942544/1033173712"),
 ]);
-const bannerUnits = lazy(() => [new BannerAdUnit("ca-app-pub-3940256099942544/6300978111")]);
-const nativeUnits = lazy(() => [new NativeAdUnit("ca-app-pub-3940256099942544/2247696110")]);
+const bannerUnits = once(() => [new BannerAdUnit("ca-app-pub-3940256099942544/6300978111")]);
+const nativeUnits = once(() => [new NativeAdUnit("ca-app-pub-3940256099942544/2247696110")]);
 
-const analytics = lazy(() => ({
+const analytics = once(() => ({
   serverUrl: "https://stats.example.com",
   installId: "6f1c2b7e-3d4a-4c5b-9e8f-0a1b2c3d4e5f",
   appKey: "a1b2c3d4",
   enabled: true,
 }));
 
-const crashReporting = lazy(() => ({
+const crashReporting = once(() => ({
   buildId: "1071482",
   dsn: "https://5f0e1d2c3b4a59687766554433221100@crash.example.com/4507123456",
 }));

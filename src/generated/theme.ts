@@ -1,4 +1,4 @@
-import { lazy } from "../core/once";
+import { once } from "../core/once";
 import { deriveTheme } from "../core/theme/derive-theme";
 import {
   AppBarTheme,
@@ -12,7 +12,7 @@ import {
   white,
 } from "../core/theme/theme-records";
 
-export const colorScheme = lazy(
+export const colorScheme = once(
   () =>
     new ColorScheme({
       brightness: "dark",
@@ -34,7 +34,7 @@ export const colorScheme = lazy(
 const roboto = (fontSize: number, color: number) =>
   new TextStyle({ fontFamily: "Roboto", fontSize, fontWeight: 300, color });
 
-export const textTheme = lazy(
+export const textTheme = once(
   () =>
     new TextTheme({
       displayLarge: roboto(96, white),
@@ -53,15 +53,15 @@ export const textTheme = lazy(
     }),
 );
 
-export const cardShape = lazy(
+export const cardShape = once(
   () => new RoundedRectangleShape({ radius: 5, borderWidth: 1, borderColor: 0xff15473a }),
 );
 
-export const cardTheme = lazy(() => new CardTheme({ color: 0xffb5daea, shape: cardShape() }));
+export const cardTheme = once(() => new CardTheme({ color: 0xffb5daea, shape: cardShape() }));
 
-const appBarIconStyle = lazy(() => new IconStyle({ size: 34, color: white, opacity: 1 }));
+const appBarIconStyle = once(() => new IconStyle({ size: 34, color: white, opacity: 1 }));
 
-const appBarTitleStyle = lazy(
+const appBarTitleStyle = once(
   () => new TextStyle({ fontFamily: "Lato", fontSize: 20, fontWeight: 700, color: white }),
 );
 
@@ -82,9 +82,9 @@ const theme = (appBarBackground: number) =>
     appBarTheme: appBarTheme(appBarBackground),
   });
 
-export const appTheme = lazy(() => theme(0xff206150));
+export const appTheme = once(() => theme(0xff206150));
 
 /** A fresh theme for each custom page; all of them are equal. */
 export const customPageTheme = () => theme(0xff206150);
 
-export const dashboardTheme = lazy(() => theme(0xff0d0e0e));
+export const dashboardTheme = once(() => theme(0xff0d0e0e));

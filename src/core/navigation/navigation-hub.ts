@@ -1,5 +1,6 @@
 import type { PageConfig } from "../config/page-config";
 import type { CrashReporter } from "../crash-reporter";
+import { once } from "../once";
 
 /** Sees every page change before and after it happens, and may hold it. */
 export interface NavigationListener {
@@ -29,11 +30,8 @@ export class NavigationHub {
   /** Asks every listener in turn, then proceeds unless one held. Never fails. */
   async navigateTo(page: PageConfig, proceed: () => void): Promise<void> {
     const hint = { exception: `Error when navigating to ${page}` };
-    let proceeded = false;
-    // Runs once: a listener that holds and one that throws must not open the page twice.
-    const continueNavigation = () => {
-      if (proceeded) return;
-      proceeded = true;
+    // A listener that holds and one that throws must not open the page twice.
+    const continueNavigation = once(() => {
       for (const listener of this.#listeners) {
         try {
           listener.afterNavigate(page);
@@ -42,20 +40,22 @@ export class NavigationHub {
         }
       }
       proceed();
-    };
+    });
+    let held = false;
     try {
-      let held = false;
       for (const listener of [...this.#listeners]) {
         if (await listener.beforeNavigate(page, continueNavigation)) held = true;
       }
-      if (!held) continueNavigation();
     } catch (error) {
+      // A broken listener is reported, and the page opens all the same.
       await this.crashReporter.captureException(error, hint);
-      try {
-        continueNavigation();
-      } catch (failure) {
-        await this.crashReporter.captureException(failure, hint);
-      }
+      held = false;
+    }
+    if (held) return;
+    try {
+      continueNavigation();
+    } catch (failure) {
+      await this.crashReporter.captureException(failure, hint);
     }
   }
 }
