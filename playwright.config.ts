@@ -1,27 +1,9 @@
-import { execFileSync } from "node:child_process";
-import { existsSync } from "node:fs";
 import { defineConfig } from "@playwright/test";
-
-const missingBrowser =
-  "The browser tests need Chromium: install it (apt-get install -y chromium on Debian) or set CHROMIUM_PATH to its executable.";
-
-function findChromium(): string | null {
-  const configured = process.env.CHROMIUM_PATH;
-  if (configured) return existsSync(configured) ? configured : null;
-  for (const name of ["chromium", "chromium-browser"]) {
-    try {
-      const path = execFileSync("which", [name], { encoding: "utf8" }).trim();
-      if (path !== "") return path;
-    } catch {
-      // Not on PATH under this name.
-    }
-  }
-  return null;
-}
+import { findChromium, missingChromium } from "./tests/support/find-chromium.ts";
 
 const executablePath = findChromium();
 if (executablePath === null) {
-  console.error(missingBrowser);
+  console.error(missingChromium);
   process.exit(1);
 }
 

@@ -1,4 +1,3 @@
-/// <reference types="vitest/config" />
 import { existsSync, statSync } from "node:fs";
 import { resolve } from "node:path";
 import { fileURLToPath } from "node:url";
@@ -78,9 +77,5 @@ export default defineConfig({
     assetsDir: "static",
     manifest: true,
     target: "es2022",
-  },
-  test: {
-    include: ["src/**/*.test.{ts,tsx}", "tests/**/*.test.ts"],
-    environment: "node",
   },
 });
