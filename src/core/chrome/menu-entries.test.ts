@@ -1,12 +1,18 @@
 import { describe, expect, it } from "vitest";
-import { createAppConfig } from "../../generated";
+import { aboutPage, customPage, dashboardPage } from "../../../tests/fixtures/config-builders";
 import { AboutPageConfig } from "../config/about-page-config";
+import type { AnyPageConfig } from "../config/any-page-config";
 import type { MenuEntry } from "../config/page-config";
 import { leadingButton } from "./leading-button";
 import { menuEntriesFor, splitMenuEntries } from "./menu-entries";
 
-const config = createAppConfig();
-const pageOf = (kind: string) => config.routes.find((e) => e.kind === kind)!.page;
+// The dashboard searches, the custom page does not; About is on its own route.
+const pages: Readonly<Record<string, AnyPageConfig>> = {
+  custom: customPage({ searchType: "none" }),
+  dashboard: dashboardPage({ searchType: "activityTags" }),
+  about: aboutPage({ route: "/about" }),
+};
+const pageOf = (kind: string) => pages[kind]!;
 const entry = (n: number): MenuEntry => ({
   kind: `own${n}`,
   icon: 0xe000 + n,

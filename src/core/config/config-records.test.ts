@@ -1,20 +1,23 @@
 import { describe, expect, it } from "vitest";
-import { createAppConfig } from "../../generated";
-import type { AboutPageConfig } from "./about-page-config";
-import type { CustomPageConfig } from "./custom-page-config";
+import {
+  aboutPage,
+  customPage,
+  dashboardApp,
+  slotsOf,
+} from "../../../tests/fixtures/config-builders";
+import { testTheme } from "../../../tests/fixtures/theme-builders";
 import {
   DashboardItemRef,
   DashboardPageConfig,
   type UnresolvedItem,
 } from "./dashboard-page-config";
-import type { DrawerPageItem } from "./drawer-config";
 import { DashboardEntry } from "./route-entry";
 
-const config = createAppConfig();
-const pageOf = <K extends string>(kind: K) =>
-  config.routes.filter((e) => e.kind === kind).map((e) => e.page);
-const customPages = pageOf("custom") as CustomPageConfig[];
-const dashboard = pageOf("dashboard")[0] as DashboardPageConfig;
+// Each page with a theme instance of its own, all of equal value.
+const customPages = [customPage({ theme: testTheme() }), customPage({ theme: testTheme() })];
+const about = aboutPage({ navigationStyle: "null" });
+const { config, dashboard } = dashboardApp(slotsOf("PPCPPCPPCPPCPPP"));
+const firstPage = config.routes.find((e) => e.kind === "custom")!.page;
 
 describe("page records", () => {
   it("compare by value: a copy is equal, a different document is not", () => {
@@ -46,19 +49,15 @@ describe("page records", () => {
   });
 
   it("derive the About variant with a back button", () => {
-    const about = pageOf("about")[0]!;
     expect(about.navigationStyle).toBe("null");
-    const variant = (about as AboutPageConfig).copyWith();
+    const variant = about.copyWith();
     expect(variant.navigationStyle).toBe("backButton");
     expect(variant.equals(about)).toBe(false);
   });
 
   it("answer the activity name and accessibility label of their kind", () => {
     expect(
-      [dashboard, customPages[0]!, pageOf("about")[0]!].map((p) => [
-        p.activityName,
-        p.accessibilityLabel,
-      ]),
+      [dashboard, customPages[0]!, about].map((p) => [p.activityName, p.accessibilityLabel]),
     ).toEqual([
       ["dashboard_activity", "Dashboard page"],
       ["web_view_activity", "Web view page"],
@@ -67,40 +66,8 @@ describe("page records", () => {
   });
 });
 
-describe("the sample configuration", () => {
-  it("follows the generated forms of routes, documents and images", () => {
-    const suffix = "\\d{10}_[0-9a-f]{10}";
-    for (const page of customPages) {
-      expect(page.route).toMatch(new RegExp(`^/custompage_${suffix}$`));
-      expect(page.assetPath).toBe(`downloaded_assets${page.route}/index.html`);
-    }
-    expect(customPages).toHaveLength(11);
-    expect(dashboard.route).toMatch(new RegExp(`^/dashboard_${suffix}$`));
-    expect(config.initialRoute).toBe(dashboard.route);
-    const images = dashboard.resolveTiles(config.routes, () => {}).map((tile) => tile.imagePath);
-    for (const image of images) {
-      expect(image).toMatch(
-        new RegExp(`^downloaded_assets/(custompage|nativeadcard)_${suffix}/file_\\d{13}\\.png$`),
-      );
-    }
-  });
-
-  it("shares one instance of each page between routes, drawer and tiles", () => {
-    const drawerPages = config.drawer.items
-      .filter((item): item is DrawerPageItem => item.kind === "page")
-      .map((item) => item.page);
-    const expected = [dashboard, ...customPages];
-    expect(drawerPages.length).toBe(expected.length);
-    expect(drawerPages.every((page, i) => page === expected[i])).toBe(true);
-    const tilePages = dashboard
-      .resolveTiles(config.routes, () => {})
-      .flatMap((tile) => (tile.kind === "page" ? [tile.page] : []));
-    expect(new Set(tilePages)).toEqual(new Set(customPages));
-  });
-});
-
 describe("resolveTiles", () => {
-  it("gives the sample dashboard's tiles in order, once", () => {
+  it("gives a dashboard's tiles in order, once", () => {
     const unresolved: UnresolvedItem[] = [];
     const tiles = dashboard.resolveTiles(config.routes, (u) => unresolved.push(u));
     expect(tiles.map((tile) => (tile.kind === "page" ? "P" : "C")).join("")).toBe(
@@ -132,9 +99,7 @@ describe("resolveTiles", () => {
     ];
     const unresolved: UnresolvedItem[] = [];
     const tiles = broken.resolveTiles(routes, (u) => unresolved.push(u));
-    expect(tiles.map((t) => (t.kind === "page" ? t.title : t.kind))).toEqual([
-      customPages[0]!.title,
-    ]);
+    expect(tiles.map((t) => (t.kind === "page" ? t.title : t.kind))).toEqual([firstPage.title]);
     expect(unresolved).toEqual([
       { item: missingPage, reason: "no route entry" },
       { item: missingCard, reason: "no tile" },

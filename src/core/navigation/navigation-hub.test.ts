@@ -1,8 +1,8 @@
 import { describe, expect, it } from "vitest";
-import { createAppConfig } from "../../generated";
+import { customPage } from "../../../tests/fixtures/config-builders";
 import { NavigationHub, type NavigationListener } from "./navigation-hub";
 
-const page = createAppConfig().routes[0]!.page;
+const page = customPage();
 
 function recordingHub() {
   const reports: { error: unknown; hint: unknown }[] = [];

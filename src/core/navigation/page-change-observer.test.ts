@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { createAppConfig } from "../../generated";
+import { dashboardApp } from "../../../tests/fixtures/config-builders";
 import { MemoryHistory } from "../../platform/history.fake";
 import type { PageConfig } from "../config/page-config";
 import { NavigationHub, type NavigationListener } from "./navigation-hub";
@@ -7,8 +7,9 @@ import { Navigator } from "./navigator";
 import { openPage } from "./open-page";
 import { PageChangeObserver, pagesByRoute } from "./page-change-observer";
 
-const config = createAppConfig();
-const [first, second] = config.routes.map((entry) => entry.page);
+// An app that opens on a dashboard with the tiles of two pages.
+const { config, pages } = dashboardApp(["Getting Started", "Soil and Compost"]);
+const [first, second] = pages;
 const settle = () => new Promise((resolve) => setTimeout(resolve, 5));
 
 function setUp() {

@@ -1,16 +1,52 @@
 import { describe, expect, it } from "vitest";
-import { createAppConfig } from "../../generated";
+import { testTheme } from "../../../tests/fixtures/theme-builders";
 import { cssColor } from "./css-color";
 import { withOpacity } from "./derive-theme";
 import { themeVariables } from "./theme-css";
-import { AppBarTheme, AppTheme, white } from "./theme-records";
+import {
+  AppBarTheme,
+  AppTheme,
+  black,
+  RoundedRectangleShape,
+  TextStyle,
+  white,
+} from "./theme-records";
 
-const config = createAppConfig();
-const themeOf = (kind: string) => config.routes.find((e) => e.kind === kind)!.page.theme;
+// A dark theme whose text styles are written black, one of them cyan, as a builder may write them.
+const theme = testTheme({
+  colorScheme: {
+    brightness: "dark",
+    background: 0xff0b141b,
+    onBackground: white,
+    surface: 0xff45443e,
+    onSurface: white,
+  },
+  textStyles: {
+    headlineSmall: new TextStyle({
+      fontFamily: "Roboto",
+      fontSize: 24,
+      fontWeight: 300,
+      color: black,
+    }),
+    titleMedium: new TextStyle({
+      fontFamily: "Roboto",
+      fontSize: 16,
+      fontWeight: 300,
+      color: 0xff00ffff,
+    }),
+  },
+  cardTheme: {
+    shape: new RoundedRectangleShape({ radius: 5, borderWidth: 1, borderColor: 0xff15473a }),
+  },
+  appBarTheme: {
+    backgroundColor: 0xff206150,
+    titleStyle: new TextStyle({ fontFamily: "Lato", fontSize: 20, fontWeight: 700, color: white }),
+  },
+});
 
-describe("the generated themes", () => {
-  it("draw every text style in the on-background colour, the black headline included", () => {
-    const { textTheme, primaryTextTheme } = config.theme;
+describe("deriveTheme", () => {
+  it("draws every text style in the on-background colour, the black headline included", () => {
+    const { textTheme, primaryTextTheme } = theme;
     expect(textTheme.headlineSmall).toMatchObject({
       fontFamily: "Roboto",
       fontSize: 24,
@@ -19,20 +55,10 @@ describe("the generated themes", () => {
     for (const style of [...Object.values(textTheme), ...Object.values(primaryTextTheme)]) {
       expect(style.color).toBe(white);
     }
-    expect(config.theme.iconTheme).toMatchObject({ size: 20, color: white, opacity: 1 });
+    expect(theme.iconTheme).toMatchObject({ size: 20, color: white, opacity: 1 });
   });
 
-  it("give the app, custom pages and About the app bar 0xFF206150, the dashboard 0xFF0D0E0E", () => {
-    expect(config.theme.appBarTheme.backgroundColor).toBe(0xff206150);
-    expect(themeOf("custom")!.appBarTheme.backgroundColor).toBe(0xff206150);
-    expect(themeOf("custom")!.equals(config.theme)).toBe(true);
-    expect(themeOf("about")).toBeNull();
-    expect(themeOf("dashboard")!.appBarTheme.backgroundColor).toBe(0xff0d0e0e);
-    expect(themeOf("dashboard")!.equals(config.theme)).toBe(false);
-  });
-
-  it("derive the dark colours from the scheme", () => {
-    const theme = config.theme;
+  it("derives the dark colours from the scheme", () => {
     expect(theme.primaryColor).toBe(theme.colorScheme.surface);
     expect(theme.scaffoldBackgroundColor).toBe(0xff0b141b);
     expect(theme.cardColor).toBe(0xff45443e);
@@ -43,7 +69,7 @@ describe("the generated themes", () => {
 
 describe("themeVariables", () => {
   it("carries the theme's colours and fonts to CSS", () => {
-    const variables = themeVariables(config.theme);
+    const variables = themeVariables(theme);
     expect(variables).toMatchObject({
       "--app-bar-color": "#206150",
       "--app-bar-title": '700 20px "Lato", Roboto, system-ui, sans-serif',
@@ -56,9 +82,9 @@ describe("themeVariables", () => {
   });
 
   it("drops the app bar's elevation when its colour is translucent", () => {
-    const appBar = config.theme.appBarTheme;
+    const appBar = theme.appBarTheme;
     const translucent = new AppTheme({
-      ...config.theme,
+      ...theme,
       appBarTheme: new AppBarTheme({
         ...appBar,
         backgroundColor: withOpacity(appBar.backgroundColor, 0.5),

@@ -1,15 +1,15 @@
 import { describe, expect, it } from "vitest";
+import { customPage } from "../../../tests/fixtures/config-builders";
 import { BannerAdUnit } from "../../core/config/ad-units";
-import { CustomPageConfig } from "../../core/config/custom-page-config";
-import { createAppConfig } from "../../generated";
+import type { CustomPageFields } from "../../core/config/custom-page-config";
 import { bannerAdSize, defaultAdRequest } from "../../platform/ad-sdk";
 import { ScriptedAdSdk } from "../../platform/android-host.fake";
 import { Log } from "../../platform/log";
 import { BannerManager } from "./banner-manager";
 
-const samplePage = createAppConfig().routes.find((entry) => entry.kind === "custom")!.page;
-const page = (changes: Partial<CustomPageConfig> = {}) =>
-  new CustomPageConfig({ ...samplePage, ...changes });
+// A page that shows AdMob banners, and variants of it.
+const page = (changes: Partial<CustomPageFields> = {}) =>
+  customPage({ showBanner: true, bannerAdTypes: ["adMobBanner"], ...changes });
 
 function setUp(unitIds: readonly string[] = ["b1"]) {
   const sdk = new ScriptedAdSdk();

@@ -1,16 +1,17 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { customPage } from "../../../tests/fixtures/config-builders";
 import { InterstitialAdUnit } from "../../core/config/ad-units";
-import { CustomPageConfig } from "../../core/config/custom-page-config";
-import { createAppConfig } from "../../generated";
+import { CustomPageConfig, type CustomPageFields } from "../../core/config/custom-page-config";
 import { ScriptedAdSdk } from "../../platform/android-host.fake";
 import { systemClock } from "../../platform/clock";
 import { Log } from "../../platform/log";
 import { loadBackOff } from "./interstitial-ad-loader";
 import { InterstitialManager } from "./interstitial-manager";
 
-const samplePage = createAppConfig().routes.find((entry) => entry.kind === "custom")!.page;
-const page = (changes: Partial<CustomPageConfig> = {}) =>
-  new CustomPageConfig({ ...samplePage, ...changes });
+// A page that shows AdMob interstitials, and variants of it on the same route.
+const adPage = customPage({ showInterstitial: true, interstitialAdTypes: ["adMobInterstitial"] });
+const page = (changes: Partial<CustomPageFields> = {}) =>
+  new CustomPageConfig({ ...adPage, ...changes });
 
 const start = 1_700_000_000_000;
 
@@ -56,7 +57,7 @@ describe("InterstitialManager guards", () => {
     ["its route is excluded", page()],
   ])("shows nothing and loads nothing when the page's %s", async (_case, target) => {
     const { sdk, manager, navigate } = setUp();
-    manager.excludedRoutes = [samplePage.route];
+    manager.excludedRoutes = [adPage.route];
     sdk.fail("A");
     vi.setSystemTime(start + loadBackOff);
     expect(await navigate(target)).toBe(false);
@@ -66,7 +67,7 @@ describe("InterstitialManager guards", () => {
   it("matches excluded routes exactly, without case folding or a trailing slash", async () => {
     const { sdk, manager, navigate } = setUp();
     const ad = sdk.fill("A");
-    manager.excludedRoutes = [samplePage.route.toUpperCase(), `${samplePage.route}/`];
+    manager.excludedRoutes = [adPage.route.toUpperCase(), `${adPage.route}/`];
     expect(await navigate()).toBe(true);
     expect(ad.shows).toBe(1);
   });
@@ -87,7 +88,7 @@ describe("InterstitialManager showing and holding", () => {
     expect(opened).toEqual([]);
 
     ad.dismiss();
-    expect(opened).toEqual([samplePage.route]);
+    expect(opened).toEqual([adPage.route]);
     expect(ad.disposed).toBe(true);
     expect(sdk.loadsOf("A")).toBe(2);
   });
@@ -97,11 +98,11 @@ describe("InterstitialManager showing and holding", () => {
     const ad = sdk.fill("A");
     expect(await navigate()).toBe(true);
     ad.failToShow();
-    expect(opened).toEqual([samplePage.route]);
+    expect(opened).toEqual([adPage.route]);
     expect(ad.disposed).toBe(true);
     expect(sdk.loadsOf("A")).toBe(2);
     ad.dismiss();
-    expect(opened).toEqual([samplePage.route]);
+    expect(opened).toEqual([adPage.route]);
   });
 
   it("reports each impression and writes it to the developer log", async () => {

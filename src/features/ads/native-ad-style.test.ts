@@ -1,12 +1,14 @@
 import { describe, expect, it } from "vitest";
+import { testTheme } from "../../../tests/fixtures/theme-builders";
 import { AppTheme, ColorScheme } from "../../core/theme/theme-records";
-import { createAppConfig } from "../../generated";
 import { argbHex, nativeAdStyleMap } from "./native-ad-style";
 
-const theme = createAppConfig().theme;
+const theme = testTheme({
+  colorScheme: { onSurface: 0xffffffff, onSecondary: 0xff000000, secondary: 0xff9cb1f4 },
+});
 
 describe("nativeAdStyleMap", () => {
-  it("styles the sample: white texts, a black call to action on the secondary colour", () => {
+  it("styles white texts, a black call to action on the secondary colour", () => {
     const white = "#ffffffff";
     expect(nativeAdStyleMap(theme)).toEqual({
       headlineTextStyle: { fontSize: 16, color: white },

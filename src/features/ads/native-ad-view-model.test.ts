@@ -1,12 +1,12 @@
 import { describe, expect, it } from "vitest";
+import { testTheme } from "../../../tests/fixtures/theme-builders";
 import { NativeAdUnit } from "../../core/config/ad-units";
-import { createAppConfig } from "../../generated";
 import { ScriptedAdSdk } from "../../platform/android-host.fake";
 import { NativeAdManager } from "./native-ad-manager";
 import { nativeAdStyleMap } from "./native-ad-style";
 import { NativeAdViewModel } from "./native-ad-view-model";
 
-const theme = createAppConfig().theme;
+const theme = testTheme();
 
 function setUp() {
   const sdk = new ScriptedAdSdk();

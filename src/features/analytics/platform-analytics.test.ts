@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from "vitest";
+import { customPage, dashboardPage, testAppConfig } from "../../../tests/fixtures/config-builders";
 import type { AppConfig, FirebaseOptions } from "../../core/config/app-config";
-import { createAppConfig } from "../../generated";
 import type { PlatformAnalytics } from "../../platform/analytics-sdk";
 import { memoryPreferences } from "../../platform/preferences";
 import {
@@ -9,15 +9,13 @@ import {
   startPlatformAnalytics,
 } from "./platform-analytics";
 
-const sample = createAppConfig();
+// An app that names no Firebase app, and the same app naming one.
+const withoutFirebase = testAppConfig();
 const withFirebase: AppConfig = {
-  ...sample,
+  ...withoutFirebase,
   firebaseOptions: { apiKey: "key", appId: "1:2:web:3", projectId: "garden-notes" },
 };
-const [custom, dashboard] = [
-  sample.routes.find((e) => e.kind === "custom")!.page,
-  sample.routes.find((e) => e.kind === "dashboard")!.page,
-];
+const [custom, dashboard] = [customPage(), dashboardPage()];
 
 function sdk() {
   const views: [string, string][] = [];
@@ -32,7 +30,9 @@ describe("startPlatformAnalytics", () => {
   it("fails, loading nothing, when the configuration names no Firebase app", async () => {
     const { startFirebase } = sdk();
     await expect(
-      startPlatformAnalytics(sample, Promise.resolve(memoryPreferences()), { startFirebase }),
+      startPlatformAnalytics(withoutFirebase, Promise.resolve(memoryPreferences()), {
+        startFirebase,
+      }),
     ).rejects.toThrow("The app's configuration names no Firebase app");
     expect(startFirebase).not.toHaveBeenCalled();
   });

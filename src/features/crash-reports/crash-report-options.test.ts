@@ -1,19 +1,26 @@
 import { describe, expect, it } from "vitest";
-import { createAppConfig } from "../../generated";
+import { testAppConfig } from "../../../tests/fixtures/config-builders";
 import { beforeSendHook, releaseText, scopeTags } from "./crash-report-options";
+
+const app = testAppConfig({
+  packageId: "com.example.gardennotes",
+  version: "1.3.0",
+  versionCode: 1071,
+  builderVersion: "2.69.1",
+});
 
 describe("releaseText and scopeTags", () => {
   it.each([
     [1071, "com.example.gardennotes+1.3.0+1071@2.69.1", "1071"],
     [7, "com.example.gardennotes+1.3.0+7@2.69.1", "7"],
   ])("write versionCode %d in decimal", (versionCode, release, tag) => {
-    const config = { ...createAppConfig(), versionCode };
+    const config = { ...app, versionCode };
     expect(releaseText(config)).toBe(release);
     expect(new Map(scopeTags(config)).get("versionCode")).toBe(tag);
   });
 
   it("lists the tags in scope order", () => {
-    expect(scopeTags(createAppConfig())).toEqual([
+    expect(scopeTags(app)).toEqual([
       ["builderVersion", "2.69.1"],
       ["appId", "com.example.gardennotes"],
       ["appVersion", "1.3.0"],

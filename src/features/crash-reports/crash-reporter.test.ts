@@ -1,6 +1,6 @@
 import * as Sentry from "@sentry/browser";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { createAppConfig } from "../../generated";
+import { crashReportSettings, testAppConfig } from "../../../tests/fixtures/config-builders";
 import { type CrashTransportFactory, initCrashReporting } from "./crash-reporter";
 
 type Envelope = Parameters<ReturnType<CrashTransportFactory>["send"]>[0];
@@ -21,6 +21,14 @@ function sentEvents(): Sentry.Event[] {
       .map(([, payload]) => payload as Sentry.Event),
   );
 }
+
+const config = testAppConfig({
+  packageId: "com.example.gardennotes",
+  version: "1.3.0",
+  versionCode: 1071,
+  builderVersion: "2.69.1",
+  crashReporting: crashReportSettings({ buildId: "1071482" }),
+});
 
 const scopeTagValues = {
   builderVersion: "2.69.1",
@@ -43,7 +51,7 @@ describe("initCrashReporting", () => {
   });
 
   it("sends an error with its stack, the release, the build as user, the tags and a map hint as extra", async () => {
-    const reporter = initCrashReporting(createAppConfig(), { transport });
+    const reporter = initCrashReporting(config, { transport });
     await reporter.captureException(new Error("map hint"), { exception: "Error when navigating" });
 
     const [event] = sentEvents();
@@ -58,7 +66,7 @@ describe("initCrashReporting", () => {
 
   it("reports an error that escaped before the client had loaded as uncaught", async () => {
     const window = new EventTarget();
-    initCrashReporting(createAppConfig(), { transport, errorEvents: window });
+    initCrashReporting(config, { transport, errorEvents: window });
     window.dispatchEvent(Object.assign(new Event("error"), { error: new Error("early crash") }));
 
     await vi.waitFor(() => expect(sentEvents()).toHaveLength(1));
@@ -68,7 +76,7 @@ describe("initCrashReporting", () => {
   });
 
   it("turns a text hint into the activity tag", async () => {
-    const reporter = initCrashReporting(createAppConfig(), { transport });
+    const reporter = initCrashReporting(config, { transport });
     await reporter.captureException(new Error("text hint"), "about_activity");
 
     const [event] = sentEvents();
@@ -77,7 +85,7 @@ describe("initCrashReporting", () => {
   });
 
   it("puts the observer's navigation breadcrumbs on later reports, leaving out unnamed routes", async () => {
-    const reporter = initCrashReporting(createAppConfig(), { transport });
+    const reporter = initCrashReporting(config, { transport });
     const observer = reporter.navigatorObserver;
     observer.didPush?.({ name: "/about", kind: "page" }, { name: "/", kind: "page" });
     observer.didPop?.({ name: "/about", kind: "page" }, { name: "/", kind: "page" });

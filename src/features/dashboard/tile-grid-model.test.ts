@@ -1,10 +1,12 @@
 import { describe, expect, it } from "vitest";
-import type { DashboardPageConfig } from "../../core/config/dashboard-page-config";
-import { createAppConfig } from "../../generated";
+import { dashboardApp, slotsOf } from "../../../tests/fixtures/config-builders";
+import { TileSpan } from "../../core/config/dashboard-page-config";
 import { TileGridModel } from "./tile-grid-model";
 
-const config = createAppConfig();
-const dashboard = config.routes.find((e) => e.kind === "dashboard")!.page as DashboardPageConfig;
+// Four cards, two columns wide and one cell high, between two-by-two page tiles.
+const { config, dashboard } = dashboardApp(slotsOf("PPCPPCPPCPPCPPP"), {
+  card: { span: new TileSpan({ columnCells: 2, rowCells: 1 }) },
+});
 const tiles = dashboard.resolveTiles(config.routes, () => {});
 const shape = (model: TileGridModel) =>
   model.state.value.tiles.map((t) => (t.kind === "page" ? "P" : "C")).join("");

@@ -2,16 +2,28 @@
 import { render } from "preact";
 import { act } from "preact/test-utils";
 import { afterEach, describe, expect, it } from "vitest";
-import type {
-  DashboardPageConfig,
-  NativeAdCardTile,
-} from "../../core/config/dashboard-page-config";
-import { createAppConfig } from "../../generated";
+import { adCard, dashboardApp } from "../../../tests/fixtures/config-builders";
+import type { NativeAdCardTile } from "../../core/config/dashboard-page-config";
 import { type NativeAdCardSlot, NativeAdCardSlotContext } from "./native-ad-card-slot";
 import { TileGrid } from "./tile-grid";
 
-const config = createAppConfig();
-const dashboard = config.routes.find((e) => e.kind === "dashboard")!.page as DashboardPageConfig;
+const { config, dashboard } = dashboardApp([
+  "Getting Started",
+  "Soil and Compost",
+  adCard,
+  "Seeds and Sowing",
+  "Watering",
+  adCard,
+  "Tomatoes",
+  "Herbs",
+  adCard,
+  "Pests and Friends",
+  "Pruning",
+  adCard,
+  "Seasonal Calendar",
+  "Tools",
+  "Contact",
+]);
 const tiles = dashboard.resolveTiles(config.routes, () => {});
 
 // Each card's ad can be made to fail from the test, as a failed load would.

@@ -1,8 +1,8 @@
 import { effect } from "@preact/signals";
 import { afterEach, describe, expect, it } from "vitest";
+import { customPage } from "../../../tests/fixtures/config-builders";
 import { InterstitialAdUnit } from "../../core/config/ad-units";
 import { CustomPageConfig } from "../../core/config/custom-page-config";
-import { createAppConfig } from "../../generated";
 import { ScriptedAdSdk } from "../../platform/android-host.fake";
 import { systemClock } from "../../platform/clock";
 import { Log } from "../../platform/log";
@@ -14,8 +14,8 @@ import { stubBannerReply } from "./gamification-stub-client";
 import { parseGamificationConfig } from "./parse-gamification-config";
 import { ManualTickWorker } from "./tick-worker.fake";
 
-const page = createAppConfig().routes.find((entry) => entry.kind === "custom")!
-  .page as CustomPageConfig;
+// A page that shows AdMob interstitials unless it is listed.
+const page = customPage({ showInterstitial: true, interstitialAdTypes: ["adMobInterstitial"] });
 const enabled = (paths: readonly string[] = [page.route], changes: object = {}) =>
   parseGamificationConfig({ ...stubBannerReply, activityPaths: paths, ...changes });
 const disabled = parseGamificationConfig({ ...stubBannerReply, isEnabled: false });

@@ -1,6 +1,6 @@
 import Fuse from "fuse.js/basic";
 import { bench, describe } from "vitest";
-import { CustomPageConfig } from "../../core/config/custom-page-config";
+import { customPage } from "../../../tests/fixtures/config-builders";
 import { CustomPageEntry } from "../../core/config/route-entry";
 import { SearchIndex } from "./search-index";
 
@@ -9,22 +9,10 @@ const words = ["garden", "soil", "water", "seed", "herb", "rose", "tool", "pest"
 const routes = Array.from({ length: 1000 }, (_, i) => {
   const tags = [words[i % 10]!, words[(i * 7) % 10]!, `topic${i % 97}`];
   return new CustomPageEntry(
-    new CustomPageConfig({
+    customPage({
       route: `/custompage_${String(1_700_000_000 + i)}_${i.toString(16).padStart(10, "0")}`,
-      icon: null,
       title: `Page ${i}`,
-      searchType: "none",
       tags,
-      navigationStyle: "backButton",
-      menuItems: [],
-      headerImage: null,
-      theme: null,
-      showBanner: false,
-      bannerAdTypes: [],
-      showInterstitial: false,
-      interstitialAdTypes: [],
-      nativeAdSettings: null,
-      assetPath: `downloaded_assets/custompage_${i}/index.html`,
     }),
   );
 });

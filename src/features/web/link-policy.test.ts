@@ -1,8 +1,8 @@
 import { describe, expect, it } from "vitest";
+import { aboutPage, customPage } from "../../../tests/fixtures/config-builders";
 import { CustomPageConfig } from "../../core/config/custom-page-config";
 import type { PageConfig } from "../../core/config/page-config";
-import { CustomPageEntry, type RouteEntry } from "../../core/config/route-entry";
-import { createAppConfig } from "../../generated";
+import { AboutEntry, CustomPageEntry, type RouteEntry } from "../../core/config/route-entry";
 import { Log } from "../../platform/log";
 import { customPageErrorPage } from "./error-pages";
 import { createLinkPolicy } from "./link-policy";
@@ -13,16 +13,21 @@ const herbs = "custompage_1761205417_ab4493d0f3";
 const watering = "custompage_1761205226_0b622593ec";
 const folder = `downloaded_assets/${tomatoes}`;
 
-const sample = createAppConfig();
-const tomatoPage = sample.routes.find((e) => e.page.route === `/${tomatoes}`)
-  ?.page as CustomPageConfig;
+// Each page's document is index.html in the folder named like the page.
+const pageIn = (name: string) =>
+  customPage({ route: `/${name}`, assetPath: `downloaded_assets/${name}/index.html` });
+const tomatoPage = pageIn(tomatoes);
 // A page named "p", to show that a file path repeating the page name matches no page.
 const pageP = new CustomPageConfig({
   ...tomatoPage,
   route: "/p",
   assetPath: "downloaded_assets/p/index.html",
 });
-const routes: readonly RouteEntry[] = [...sample.routes, new CustomPageEntry(pageP)];
+const routes: readonly RouteEntry[] = [
+  ...[tomatoPage, pageIn(herbs), pageIn(watering)].map((page) => new CustomPageEntry(page)),
+  new AboutEntry(aboutPage({ route: "/about" })),
+  new CustomPageEntry(pageP),
+];
 
 const existingFiles = new Set([
   `${folder}/index.html`,

@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { adUnits, analyticsSettings, testAppConfig } from "../../../tests/fixtures/config-builders";
 import { BannerAdUnit, InterstitialAdUnit, NativeAdUnit } from "../../core/config/ad-units";
-import { type AppConfig, appConfig } from "../../core/config/app-config";
+import type { AppConfig } from "../../core/config/app-config";
 import { createRecordingCrashReporter } from "../../core/crash-reporter.fake";
 import { NavigationHub } from "../../core/navigation/navigation-hub";
-import { createAppConfig } from "../../generated";
 import type { AdInitializationStatus } from "../../platform/ad-sdk";
 import {
   ScriptedAdSdk,
@@ -14,9 +14,14 @@ import type { HttpClient } from "../../platform/http-client";
 import { Log } from "../../platform/log";
 import { setUpAds } from "./set-up-ads";
 
-const sample = createAppConfig();
+// Statistics on, so that the first ping shows; one unit of each kind unless a test names its own.
+const statisticsOn = { analytics: analyticsSettings({ enabled: true }) };
+const app = testAppConfig({
+  ...statisticsOn,
+  ...adUnits({ interstitial: ["i1"], banner: ["b1"], native: ["n1"] }),
+});
 const withUnits = (units: Partial<AppConfig>): AppConfig =>
-  appConfig({ ...sample, nativeAdUnits: [], bannerAdUnits: [], interstitialAdUnits: [], ...units });
+  testAppConfig({ ...statisticsOn, ...units });
 
 const twoAdapters: AdInitializationStatus = {
   adapterStatuses: new Map([
@@ -40,7 +45,7 @@ function setUp(hostOptions: ScriptedHostOptions = {}) {
     },
   };
   const lifecycle = { observe: () => () => {} };
-  const run = (config: AppConfig = sample) =>
+  const run = (config: AppConfig = app) =>
     setUpAds(config, { hub, crashReporter, log, host, http, lifecycle });
   const debugLines = () => lines.filter((l) => l.sink === "debug").map((l) => l.message);
   return { host, hub, crashReporter, pings, run, debugLines };
@@ -70,12 +75,12 @@ describe("setUpAds", () => {
       "com.example.Adapter::Timeout",
     ]);
     expect(hub.listeners).toEqual([interstitials, banners]);
-    expect(nativeAds.units).toEqual(sample.nativeAdUnits);
-    expect(banners.units.map((u) => u.record)).toEqual(sample.bannerAdUnits);
+    expect(nativeAds.units).toEqual(app.nativeAdUnits);
+    expect(banners.units.map((u) => u.record)).toEqual(app.bannerAdUnits);
     expect(interstitials.interstitialDelay).toBe(240_000);
-    expect(interstitials.units.map((u) => u.record)).toEqual(sample.interstitialAdUnits);
+    expect(interstitials.units.map((u) => u.record)).toEqual(app.interstitialAdUnits);
     expect(host.ads.loads.map((l) => l.unitId)).toEqual(
-      sample.interstitialAdUnits.map((u) => u.unitId),
+      app.interstitialAdUnits.map((u) => u.unitId),
     );
     expect(statistics.pacing).toBe(interstitials.pacing);
     expect(pings).toHaveLength(1);

@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
+import { analyticsSettings, testAppConfig } from "../../../tests/fixtures/config-builders";
 import { createRecordingCrashReporter } from "../../core/crash-reporter.fake";
 import type { NavigationListener } from "../../core/navigation/navigation-hub";
-import { createAppConfig } from "../../generated";
 import { Log } from "../../platform/log";
 import { memoryPreferences } from "../../platform/preferences";
 import type { AdServices } from "./ad-services";
@@ -24,7 +24,7 @@ function steps(overrides: Partial<StartUpSteps> = {}) {
     },
     createConfig: () => {
       calls.push("config");
-      return createAppConfig();
+      return testAppConfig();
     },
     log,
     initCrashReporting: () => {
@@ -103,7 +103,7 @@ describe("startApp", () => {
 
   it("hands what the ad set-up created on to the shell", async () => {
     const { all, log } = steps();
-    const created = createIdleAdServices(createAppConfig().analytics, log);
+    const created = createIdleAdServices(analyticsSettings(), log);
     let mounted: Partial<AdServices> = {};
     await startApp({
       ...all,
