@@ -1,9 +1,16 @@
 import { describe, expect, expectTypeOf, it } from "vitest";
-import { extendRecord, type Fields, field, record } from "./value-record";
+import {
+  dataRecord,
+  extendRecord,
+  type Fields,
+  field,
+  valueEquals,
+  valueRecord,
+} from "./value-record";
 
-class Span extends record({ columns: field<number>(), rows: field<number>() }) {}
+class Span extends valueRecord({ columns: field<number>(), rows: field<number>() }) {}
 
-class Sample extends record({
+class Sample extends valueRecord({
   count: field<number>(),
   ratio: field<number>(),
   name: field<string>(),
@@ -29,7 +36,7 @@ const sampleFields = (): Fields<Sample> => ({
 
 const sample = new Sample(sampleFields());
 
-describe("a record", () => {
+describe("a value record", () => {
   it("equals a copy built from equal values, with the same hash: NaN, lists and records by value", () => {
     const copy = new Sample(sampleFields());
     expect(copy).not.toBe(sample);
@@ -55,7 +62,7 @@ describe("a record", () => {
   });
 
   it("differs from a record of another class with the same fields", () => {
-    class OtherSpan extends record({ columns: field<number>(), rows: field<number>() }) {}
+    class OtherSpan extends valueRecord({ columns: field<number>(), rows: field<number>() }) {}
     const span = new Span({ columns: 2, rows: 1 });
     expect(span.equals(new OtherSpan({ columns: 2, rows: 1 }))).toBe(false);
     expect(span.equals({ columns: 2, rows: 1 })).toBe(false);
@@ -85,7 +92,7 @@ describe("a record's field list", () => {
   });
 
   it("leaves no room for a member outside it: a subclass's own field fails at construction", () => {
-    class WithCache extends record({ key: field<string>() }) {
+    class WithCache extends valueRecord({ key: field<string>() }) {
       readonly cache = new Map<string, number>();
     }
     expect(() => new WithCache({ key: "k" })).toThrow(TypeError);
@@ -101,7 +108,7 @@ describe("a record's field list", () => {
     expect(new Span({ columns: 1 }).rows).toBeUndefined();
     // @ts-expect-error and only the listed ones
     expect(() => new Span({ columns: 1, rows: 1, depth: 1 })).not.toThrow();
-    class Hooked extends record({ a: field<number>() }) {
+    class Hooked extends valueRecord({ a: field<number>() }) {
       // @ts-expect-error there is no member list to write by hand
       protected override members() {
         return [];
@@ -111,8 +118,22 @@ describe("a record's field list", () => {
   });
 });
 
+describe("a data record", () => {
+  class Card extends dataRecord({ title: field<string>(), span: field<Span>() }) {}
+  const span = new Span({ columns: 2, rows: 1 });
+
+  it("is built from its field list and frozen like a value record, but compares by identity", () => {
+    const card = new Card({ title: "card", span });
+    expect(Object.keys(card)).toEqual(["title", "span"]);
+    expect(Object.isFrozen(card)).toBe(true);
+    expect(valueEquals(card, card)).toBe(true);
+    expect(valueEquals(card, new Card({ title: "card", span }))).toBe(false);
+    expect("equals" in card).toBe(false);
+  });
+});
+
 describe("an extended record", () => {
-  abstract class Shape extends record({ name: field<string>(), size: field<number>() }) {
+  abstract class Shape extends valueRecord({ name: field<string>(), size: field<number>() }) {
     abstract get kind(): string;
   }
   class Circle extends extendRecord(Shape, { radius: field<number>() }) {

@@ -1,11 +1,11 @@
 /*
- * Records that compare by value. A record class lists its fields once, in declaration order:
+ * Records list their fields once, in declaration order:
  *
- *   class TileSpan extends record({ columnCells: field<number>(), rowCells: field<number>() }) {}
+ *   class Span extends valueRecord({ columns: field<number>(), rows: field<number>() }) {}
  *
  * That list is the whole record: it types the constructor's fields object and the instance's
- * members, and equality and hashing walk it. A record is frozen as it is built, so it holds no data
- * outside its list; a class field added in a subclass fails on the first construction.
+ * members, and a value record's equality and hashing walk it. A record is frozen as it is built, so
+ * it holds no data outside its list; a class field added in a subclass fails on first construction.
  */
 
 declare const fieldType: unique symbol;
@@ -18,7 +18,7 @@ export interface Field<T> {
 
 const fieldMark: Field<never> = Object.freeze({});
 
-/** A field of type `T`, in the list given to `record` or `extendRecord`. */
+/** A field of type `T`, in the list given to `valueRecord`, `dataRecord` or `extendRecord`. */
 export function field<T>(): Field<T> {
   return fieldMark;
 }
@@ -31,19 +31,23 @@ export type ValuesOf<L extends FieldList> = {
   readonly [K in keyof L]: L[K] extends Field<infer T> ? T : never;
 };
 
-/** A record that compares by value; `F` is what it is built from (see `Fields`). */
+/** A frozen record built from the fields `F` (see `Fields`); it compares by identity. */
 export interface DataRecord<F = unknown> {
+  readonly [builtFrom]?: F;
+}
+
+/** A record that compares by value. */
+export interface ValueRecord<F = unknown> extends DataRecord<F> {
   /** Same class, and every field equal, in declaration order. */
   equals(other: unknown): boolean;
   hashCode(): number;
-  readonly [builtFrom]?: F;
 }
 
 /** The fields of a record type: what its constructor takes, and all that its equality compares. */
 export type Fields<R> = R extends { readonly [builtFrom]?: infer F } ? F : never;
 
-/** The class `record` makes: built from its fields, an instance is those fields and nothing else. */
-export type RecordClass<F> = new (fields: F) => DataRecord<F> & F;
+/** The class a field list makes: built from the fields `F`, an instance is an `R` holding them. */
+export type RecordClass<F, R> = new (fields: F) => R & DataRecord<F> & F;
 
 /** The class `extendRecord` makes from a record class `R` built from `F`, adding the fields `V`. */
 export type ExtendedRecordClass<F, R, V> = abstract new (
@@ -73,10 +77,12 @@ abstract class RecordBase {
     }
     Object.freeze(this);
   }
+}
 
+abstract class ValueRecordBase extends RecordBase {
   equals(other: unknown): boolean {
     if (this === other) return true;
-    if (!(other instanceof RecordBase) || other.constructor !== this.constructor) return false;
+    if (!(other instanceof ValueRecordBase) || other.constructor !== this.constructor) return false;
     return namesOf(this.constructor).every((name) =>
       valueEquals(member(this, name), member(other, name)),
     );
@@ -95,8 +101,7 @@ function member(record: RecordBase, name: string): unknown {
 }
 
 function withFields(base: RecordConstructor, own: FieldList): RecordConstructor {
-  const inherited = namesOf(base);
-  const names = [...inherited, ...Object.keys(own)];
+  const names = [...namesOf(base), ...Object.keys(own)];
   const twice = names.find((name, i) => names.indexOf(name) !== i);
   if (twice !== undefined) throw new Error(`Record field "${twice}" is declared twice`);
   abstract class WithFields extends base {
@@ -106,11 +111,16 @@ function withFields(base: RecordConstructor, own: FieldList): RecordConstructor 
 }
 
 /**
- * The base class of a record with these fields. Members follow the list's order; list values are
- * frozen (copied first unless already frozen).
+ * The base class of a record with these fields that compares by value. Members follow the list's
+ * order; list values are frozen (copied first unless already frozen).
  */
-export function record<L extends FieldList>(fields: L): RecordClass<ValuesOf<L>> {
-  return withFields(RecordBase, fields) as unknown as RecordClass<ValuesOf<L>>;
+export function valueRecord<L extends FieldList>(fields: L): RecordClass<ValuesOf<L>, ValueRecord> {
+  return withFields(ValueRecordBase, fields) as never;
+}
+
+/** The base class of a frozen record with these fields that compares by identity. */
+export function dataRecord<L extends FieldList>(fields: L): RecordClass<ValuesOf<L>, DataRecord> {
+  return withFields(RecordBase, fields) as never;
 }
 
 /**
@@ -121,16 +131,12 @@ export function extendRecord<F, R extends DataRecord<F>, L extends FieldList>(
   base: abstract new (fields: F) => R,
   fields: L & { readonly [K in keyof F]?: never },
 ): ExtendedRecordClass<F, R, ValuesOf<L>> {
-  return withFields(base as unknown as RecordConstructor, fields) as unknown as ExtendedRecordClass<
-    F,
-    R,
-    ValuesOf<L>
-  >;
+  return withFields(base as unknown as RecordConstructor, fields) as never;
 }
 
 export function valueEquals(a: unknown, b: unknown): boolean {
   if (a === b) return true;
-  if (a instanceof RecordBase) return a.equals(b);
+  if (a instanceof ValueRecordBase) return a.equals(b);
   if (Array.isArray(a)) {
     if (!Array.isArray(b) || a.length !== b.length) return false;
     return a.every((item, i) => valueEquals(item, b[i]));
@@ -170,7 +176,7 @@ function stringHash(text: string): number {
 
 export function valueHash(value: unknown): number {
   if (value === null || value === undefined) return 0;
-  if (value instanceof RecordBase) return value.hashCode();
+  if (value instanceof ValueRecordBase) return value.hashCode();
   if (Array.isArray(value))
     return value.reduce<number>((h, item) => combine(h, valueHash(item)), 1);
   if (value instanceof Map) {

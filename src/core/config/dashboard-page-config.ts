@@ -5,18 +5,18 @@ import type {
   RoundedRectangleShape,
   TextStyle,
 } from "../theme/theme-records";
-import { extendRecord, type Fields, field, record } from "../value-record";
+import { dataRecord, extendRecord, type Fields, field, valueRecord } from "../value-record";
 import type { CustomPageConfig } from "./custom-page-config";
 import { PageConfig } from "./page-config";
 
 /** How much of the grid a tile covers: columns, and its height in cells as tall as a column is wide. */
-export class TileSpan extends record({
+export class TileSpan extends valueRecord({
   columnCells: field<number>(),
   rowCells: field<number>(),
 }) {}
 
 /** Names a dashboard tile: the route entry that owns it and the tile's key in that entry. */
-export class DashboardItemRef extends record({
+export class DashboardItemRef extends valueRecord({
   ownerRoute: field<string>(),
   itemKey: field<string>(),
 }) {
@@ -26,7 +26,7 @@ export class DashboardItemRef extends record({
 }
 
 /** A picture tile that opens its page. */
-export class PageTile extends record({
+export class PageTile extends dataRecord({
   page: field<CustomPageConfig>(),
   title: field<string>(),
   imagePath: field<string>(),
@@ -47,7 +47,7 @@ export class PageTile extends record({
 export type PageTileFields = Fields<PageTile>;
 
 /** A place on the dashboard for a native ad, with a picture behind it. */
-export class NativeAdCardTile extends record({
+export class NativeAdCardTile extends dataRecord({
   dashboard: field<DashboardPageConfig>(),
   span: field<TileSpan>(),
   cardColor: field<Color>(),

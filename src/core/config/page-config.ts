@@ -1,5 +1,5 @@
 import type { AppTheme, Color } from "../theme/theme-records";
-import { type Fields, field, record } from "../value-record";
+import { type Fields, field, valueRecord } from "../value-record";
 
 export type SearchType = "none" | "activityTags" | "ecommerce";
 
@@ -19,7 +19,7 @@ export const accessibilityLabels: { readonly [K in PageKind]: string } = {
 };
 
 /** A glyph of an icon font. */
-export class PageIcon extends record({
+export class PageIcon extends valueRecord({
   codePoint: field<number>(),
   fontFamily: field<string>(),
   fontPackage: field<string>(),
@@ -29,12 +29,12 @@ export class PageIcon extends record({
 export type ImageFit = "contain" | "cover" | "fill" | "none";
 
 /** An app asset painted as a background. Centred, not repeated, scale and opacity 1. */
-export class DecorationImage extends record({
+export class DecorationImage extends valueRecord({
   assetPath: field<string>(),
   fit: field<ImageFit | null>(),
 }) {}
 
-export class NativeAdSettings extends record({ adTypes: field<readonly string[]>() }) {}
+export class NativeAdSettings extends valueRecord({ adTypes: field<readonly string[]>() }) {}
 
 /** What a menu entry does; the page chrome knows the action of each kind. */
 export type MenuEntryKind = "search" | "about";
@@ -57,7 +57,7 @@ export interface MenuEntry {
 export type NavigationStyle = "drawer" | "none" | "backButton" | "null";
 
 /** Base of the page configurations: what every page holds, in declaration order. */
-export abstract class PageConfig extends record({
+export abstract class PageConfig extends valueRecord({
   route: field<string>(),
   icon: field<PageIcon | null>(),
   title: field<string>(),

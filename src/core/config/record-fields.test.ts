@@ -13,7 +13,7 @@ import {
   TextTheme,
   white,
 } from "../theme/theme-records";
-import type { DataRecord, Fields } from "../value-record";
+import type { Fields, ValueRecord } from "../value-record";
 import * as aboutRecords from "./about-page-config";
 import { AboutPageConfig } from "./about-page-config";
 import * as customRecords from "./custom-page-config";
@@ -143,7 +143,7 @@ const roots = [
   new NativeAdCardTile({ ...tileParts, dashboard }),
 ];
 
-type AnyRecord = DataRecord & { readonly [field: string]: unknown };
+type AnyRecord = ValueRecord & { readonly [field: string]: unknown };
 type Class = abstract new (...args: never) => unknown;
 
 const isRecord = (value: unknown): value is AnyRecord =>
@@ -152,15 +152,15 @@ const isRecord = (value: unknown): value is AnyRecord =>
 const rebuilt = (record: AnyRecord, fields: object): AnyRecord =>
   new (record.constructor as new (fields: object) => AnyRecord)(fields);
 
-/** One sample of each record class reachable from `roots`. */
+/** One sample of each value record class reachable from `values`. */
 function samplesOf(values: readonly unknown[]): Map<unknown, AnyRecord> {
   const samples = new Map<unknown, AnyRecord>();
+  const seen = new Set<unknown>();
   const visit = (value: unknown): void => {
-    if (Array.isArray(value)) value.forEach(visit);
-    else if (isRecord(value) && !samples.has(value.constructor)) {
-      samples.set(value.constructor, value);
-      Object.values(value).forEach(visit);
-    }
+    if (typeof value !== "object" || value === null || seen.has(value)) return;
+    seen.add(value);
+    if (isRecord(value) && !samples.has(value.constructor)) samples.set(value.constructor, value);
+    Object.values(value).forEach(visit);
   };
   values.forEach(visit);
   return samples;
@@ -181,7 +181,7 @@ function changed(value: unknown): unknown {
 
 const samples = samplesOf(roots);
 
-describe("every configuration record", () => {
+describe("every configuration record that compares by value", () => {
   it("has a sample here, so that the checks below see each class", () => {
     const modules = [pageRecords, customRecords, dashboardRecords, aboutRecords, themeRecords];
     const recordClasses = modules

@@ -1,4 +1,4 @@
-import { type Fields, field, record } from "../value-record";
+import { type Fields, field, valueRecord } from "../value-record";
 
 /** A 32-bit ARGB colour, as the builder writes it (0xAARRGGBB). */
 export type Color = number;
@@ -6,20 +6,20 @@ export type Color = number;
 export const black: Color = 0xff000000;
 export const white: Color = 0xffffffff;
 
-export class TextStyle extends record({
+export class TextStyle extends valueRecord({
   fontFamily: field<string>(),
   fontSize: field<number>(),
   fontWeight: field<number>(),
   color: field<Color | null>(),
 }) {}
 
-export class IconStyle extends record({
+export class IconStyle extends valueRecord({
   size: field<number>(),
   color: field<Color>(),
   opacity: field<number>(),
 }) {}
 
-export class EdgeInsets extends record({
+export class EdgeInsets extends valueRecord({
   left: field<number>(),
   top: field<number>(),
   right: field<number>(),
@@ -31,7 +31,7 @@ export class EdgeInsets extends record({
 }
 
 /** A rounded rectangle with a solid border drawn inside the edge. */
-export class RoundedRectangleShape extends record({
+export class RoundedRectangleShape extends valueRecord({
   radius: field<number>(),
   borderWidth: field<number>(),
   borderColor: field<Color>(),
@@ -39,7 +39,7 @@ export class RoundedRectangleShape extends record({
 
 export type Brightness = "light" | "dark";
 
-export class ColorScheme extends record({
+export class ColorScheme extends valueRecord({
   brightness: field<Brightness>(),
   primary: field<Color>(),
   onPrimary: field<Color>(),
@@ -56,7 +56,7 @@ export class ColorScheme extends record({
 }) {}
 
 /** Text styles by role of the 2018 type scale. */
-export class TextTheme extends record({
+export class TextTheme extends valueRecord({
   displayLarge: field<TextStyle>(),
   displayMedium: field<TextStyle>(),
   displaySmall: field<TextStyle>(),
@@ -80,7 +80,7 @@ export class TextTheme extends record({
   }
 }
 
-export class CardTheme extends record({
+export class CardTheme extends valueRecord({
   color: field<Color>(),
   shape: field<RoundedRectangleShape>(),
 }) {}
@@ -88,7 +88,7 @@ export class CardTheme extends record({
 /** "light" means light status-bar and navigation-bar icons on a black navigation bar. */
 export type SystemOverlayStyle = "light" | "dark";
 
-export class AppBarTheme extends record({
+export class AppBarTheme extends valueRecord({
   backgroundColor: field<Color>(),
   iconStyle: field<IconStyle>(),
   actionsIconStyle: field<IconStyle>(),
@@ -97,7 +97,7 @@ export class AppBarTheme extends record({
 }) {}
 
 /** A complete theme of the app or of one page: the colour scheme and what is derived from it. */
-export class AppTheme extends record({
+export class AppTheme extends valueRecord({
   colorScheme: field<ColorScheme>(),
   /** The app bar's colour when it has no theme of its own: surface when dark, else primary. */
   primaryColor: field<Color>(),

@@ -1,11 +1,11 @@
 import type { Color } from "../../core/theme/theme-records";
-import { field, record } from "../../core/value-record";
+import { field, valueRecord } from "../../core/value-record";
 
 export type GamificationType = "banner" | "icon";
 export type IconLocation = "left" | "right";
 
 /** Looks and link of the banner card. */
-export class BannerDetails extends record({
+export class BannerDetails extends valueRecord({
   title: field<string>(),
   text: field<string>(),
   /** Opened by the button. */
@@ -30,7 +30,7 @@ export class BannerDetails extends record({
 }
 
 /** Looks and link of the floating icon. */
-export class IconDetails extends record({
+export class IconDetails extends valueRecord({
   title: field<string>(),
   /** Opened by a tap on the icon. */
   url: field<string>(),
@@ -51,8 +51,8 @@ export class IconDetails extends record({
 
 export type GamificationDetails = BannerDetails | IconDetails;
 
-/** What to show, on which pages; the type follows from the details' kind. */
-export class GamificationConfig extends record({
+/** What to show, on which pages; equal when all four fields are (the type is the details' kind). */
+export class GamificationConfig extends valueRecord({
   isEnabled: field<boolean>(),
   /** The banner's or the icon's details; their kind is the configuration's type. */
   details: field<GamificationDetails>(),
