@@ -13,47 +13,48 @@ const pages: Readonly<Record<string, AnyPageConfig>> = {
   about: aboutPage({ route: "/about" }),
 };
 const pageOf = (kind: string) => pages[kind]!;
+// Own entries do what About does; their labels tell them apart.
 const entry = (n: number): MenuEntry => ({
-  kind: `own${n}`,
+  kind: "about",
   icon: 0xe000 + n,
   label: `Own ${n}`,
   tooltip: null,
 });
-const kinds = (entries: readonly MenuEntry[]) => entries.map((e) => e.kind);
+const labels = (entries: readonly MenuEntry[]) => entries.map((e) => e.label);
 
 describe("menuEntriesFor", () => {
   it.each([
-    ["custom", ["about"]],
-    ["dashboard", ["search", "about"]],
+    ["custom", ["About"]],
+    ["dashboard", ["Search", "About"]],
     ["about", []],
   ])("gives a %s page %j", (kind, expected) => {
-    expect(kinds(menuEntriesFor(pageOf(kind)))).toEqual(expected);
+    expect(labels(menuEntriesFor(pageOf(kind)))).toEqual(expected);
   });
 
   it("puts the page's own entries between Search and About; About's own list on the About page", () => {
     const dashboard = pageOf("dashboard");
     const withOwn = Object.create(dashboard, { menuItems: { value: [entry(1), entry(2)] } });
-    expect(kinds(menuEntriesFor(withOwn))).toEqual(["search", "own1", "own2", "about"]);
+    expect(labels(menuEntriesFor(withOwn))).toEqual(["Search", "Own 1", "Own 2", "About"]);
     const about = pageOf("about") as AboutPageConfig;
     const aboutWithOwn = new AboutPageConfig({
       ...about,
       aboutMenuItems: [entry(3)],
       menuItems: [entry(4)],
     });
-    expect(kinds(menuEntriesFor(aboutWithOwn))).toEqual(["own3"]);
+    expect(labels(menuEntriesFor(aboutWithOwn))).toEqual(["Own 3"]);
   });
 });
 
 describe("splitMenuEntries", () => {
   it.each([
     [0, [], []],
-    [1, ["own1"], []],
-    [3, ["own1", "own2", "own3"], []],
-    [4, ["own1", "own2"], ["own3", "own4"]],
-    [5, ["own1", "own2"], ["own3", "own4", "own5"]],
+    [1, ["Own 1"], []],
+    [3, ["Own 1", "Own 2", "Own 3"], []],
+    [4, ["Own 1", "Own 2"], ["Own 3", "Own 4"]],
+    [5, ["Own 1", "Own 2"], ["Own 3", "Own 4", "Own 5"]],
   ])("with %i entries shows buttons %j and overflow %j", (count, buttons, overflow) => {
     const split = splitMenuEntries(Array.from({ length: count }, (_, i) => entry(i + 1)));
-    expect([kinds(split.buttons), kinds(split.overflow)]).toEqual([buttons, overflow]);
+    expect([labels(split.buttons), labels(split.overflow)]).toEqual([buttons, overflow]);
   });
 });
 
@@ -64,6 +65,7 @@ describe("leadingButton", () => {
     ["null", true, "back"],
     ["backButton", false, "none"],
     ["none", true, "none"],
+    ["tabs", true, "back"],
   ] as const)("%s with a page below: %s → %s", (style, canGoBack, expected) => {
     expect(leadingButton(style, canGoBack)).toBe(expected);
   });

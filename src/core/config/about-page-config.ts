@@ -1,37 +1,17 @@
-import { frozenList } from "../value-record";
-import { type MenuEntry, PageConfig, type PageFields } from "./page-config";
+import { extendRecord, type Fields, field } from "../value-record";
+import { type MenuEntry, PageConfig } from "./page-config";
 
-export interface AboutPageFields extends PageFields {
-  readonly publisherName: string;
-  readonly publisherUrl: string;
-  readonly entries: readonly string[];
-  readonly privacyPolicyUrl: string;
-  readonly aboutMenuItems: readonly MenuEntry[];
-  readonly aboutText: string;
-}
-
-export class AboutPageConfig extends PageConfig implements AboutPageFields {
-  readonly kind = "about";
-  declare readonly publisherName: string;
-  declare readonly publisherUrl: string;
-  declare readonly entries: readonly string[];
-  declare readonly privacyPolicyUrl: string;
-  /** The About page's own app-bar entries; the frame shows these instead of `menuItems`. */
-  declare readonly aboutMenuItems: readonly MenuEntry[];
-  declare readonly aboutText: string;
-
-  constructor(fields: AboutPageFields) {
-    super();
-    this.assignPageFields(fields);
-    Object.assign(this, {
-      publisherName: fields.publisherName,
-      publisherUrl: fields.publisherUrl,
-      entries: frozenList(fields.entries),
-      privacyPolicyUrl: fields.privacyPolicyUrl,
-      aboutMenuItems: frozenList(fields.aboutMenuItems),
-      aboutText: fields.aboutText,
-    });
-    Object.freeze(this);
+export class AboutPageConfig extends extendRecord(PageConfig, {
+  publisherName: field<string>(),
+  publisherUrl: field<string>(),
+  entries: field<readonly string[]>(),
+  privacyPolicyUrl: field<string>(),
+  /** The About page's own app-bar entries; the page chrome shows these instead of `menuItems`. */
+  aboutMenuItems: field<readonly MenuEntry[]>(),
+  aboutText: field<string>(),
+}) {
+  get kind(): "about" {
+    return "about";
   }
 
   /** The same page with a back button, for pages derived from About. */
@@ -42,16 +22,6 @@ export class AboutPageConfig extends PageConfig implements AboutPageFields {
       navigationStyle: "backButton",
     });
   }
-
-  protected members() {
-    return [
-      ...this.pageMembers(),
-      this.publisherName,
-      this.publisherUrl,
-      this.entries,
-      this.privacyPolicyUrl,
-      this.aboutMenuItems,
-      this.aboutText,
-    ];
-  }
 }
+
+export type AboutPageFields = Fields<AboutPageConfig>;

@@ -1,20 +1,12 @@
-import type { MenuEntry, PageFields } from "./page-config";
-import { PageConfig } from "./page-config";
+import { extendRecord, type Fields, field } from "../value-record";
+import { type MenuEntry, PageConfig } from "./page-config";
 
-export interface CustomPageFields extends PageFields {
+export class CustomPageConfig extends extendRecord(PageConfig, {
   /** The page's HTML document, an app asset path. */
-  readonly assetPath: string;
-}
-
-export class CustomPageConfig extends PageConfig implements CustomPageFields {
-  readonly kind = "custom";
-  declare readonly assetPath: string;
-
-  constructor(fields: CustomPageFields) {
-    super();
-    this.assignPageFields(fields);
-    Object.assign(this, { assetPath: fields.assetPath });
-    Object.freeze(this);
+  assetPath: field<string>(),
+}) {
+  get kind(): "custom" {
+    return "custom";
   }
 
   copyWith(
@@ -22,8 +14,6 @@ export class CustomPageConfig extends PageConfig implements CustomPageFields {
   ): CustomPageConfig {
     return new CustomPageConfig({ ...this, ...changes });
   }
-
-  protected members() {
-    return [...this.pageMembers(), this.assetPath];
-  }
 }
+
+export type CustomPageFields = Fields<CustomPageConfig>;

@@ -1,5 +1,5 @@
 import type { AppTheme, Color } from "../theme/theme-records";
-import { DataRecord, type Fields, frozenList, ValueRecord } from "../value-record";
+import { type Fields, field, valueRecord } from "../value-record";
 
 export type SearchType = "none" | "activityTags" | "ecommerce";
 
@@ -19,47 +19,29 @@ export const accessibilityLabels: { readonly [K in PageKind]: string } = {
 };
 
 /** A glyph of an icon font. */
-export class PageIcon extends DataRecord {
-  declare readonly codePoint: number;
-  declare readonly fontFamily: string;
-  declare readonly fontPackage: string;
-  declare readonly mirrorInRtl: boolean;
-  constructor(fields: Fields<PageIcon>) {
-    super(fields);
-  }
-  protected members() {
-    return [this.codePoint, this.fontFamily, this.fontPackage, this.mirrorInRtl];
-  }
-}
+export class PageIcon extends valueRecord({
+  codePoint: field<number>(),
+  fontFamily: field<string>(),
+  fontPackage: field<string>(),
+  mirrorInRtl: field<boolean>(),
+}) {}
 
 export type ImageFit = "contain" | "cover" | "fill" | "none";
 
 /** An app asset painted as a background. Centred, not repeated, scale and opacity 1. */
-export class DecorationImage extends DataRecord {
-  declare readonly assetPath: string;
-  declare readonly fit: ImageFit | null;
-  constructor(fields: Fields<DecorationImage>) {
-    super(fields);
-  }
-  protected members() {
-    return [this.assetPath, this.fit];
-  }
-}
+export class DecorationImage extends valueRecord({
+  assetPath: field<string>(),
+  fit: field<ImageFit | null>(),
+}) {}
 
-export class NativeAdSettings extends DataRecord {
-  declare readonly adTypes: readonly string[];
-  constructor(fields: Fields<NativeAdSettings>) {
-    super({ adTypes: frozenList(fields.adTypes) });
-  }
-  protected members() {
-    return [this.adTypes];
-  }
-}
+export class NativeAdSettings extends valueRecord({ adTypes: field<readonly string[]>() }) {}
 
-/** An app-bar entry of a page; the page frame draws it as a button or as an overflow-menu item. */
+/** What a menu entry does; the page chrome knows the action of each kind. */
+export type MenuEntryKind = "search" | "about";
+
+/** An app-bar entry of a page; the page chrome draws it as a button or as an overflow-menu item. */
 export interface MenuEntry {
-  /** What the entry does; the page frame knows the action of each kind. */
-  readonly kind: string;
+  readonly kind: MenuEntryKind;
   /** Material icon of the button form, by code point. */
   readonly icon: number;
   /** Text of the overflow form. */
@@ -68,51 +50,35 @@ export interface MenuEntry {
   readonly tooltip: string | null;
 }
 
-/** What every page configuration holds, in declaration order. */
-export interface PageFields {
-  readonly route: string;
-  readonly icon: PageIcon | null;
-  readonly title: string;
-  readonly searchType: SearchType;
-  readonly tags: readonly string[];
-  readonly navigationStyle: string;
-  readonly menuItems: readonly MenuEntry[];
-  readonly headerImage: DecorationImage | null;
-  readonly theme: AppTheme | null;
-  readonly showBanner: boolean;
-  readonly bannerAdTypes: readonly string[];
-  readonly showInterstitial: boolean;
-  readonly interstitialAdTypes: readonly string[];
-  readonly nativeAdSettings: NativeAdSettings | null;
-}
+/**
+ * The leading button of a page's app bar: "drawer" gives the page the drawer and the menu button,
+ * "none" no leading button; "backButton" and "null" (which the About page has) the back button.
+ */
+/**
+ * "drawer" and "none" have meanings of their own; any other text, such as the generated
+ * "backButton" and "null", gives the automatic back button.
+ */
+export type NavigationStyle =
+  "drawer" | "none" | "backButton" | "null" | (string & NonNullable<unknown>);
 
-/** Base of the page configurations; compares by value over its members in declaration order. */
-export abstract class PageConfig extends ValueRecord implements PageFields {
-  abstract readonly kind: PageKind;
-  declare readonly route: string;
-  declare readonly icon: PageIcon | null;
-  declare readonly title: string;
-  declare readonly searchType: SearchType;
-  declare readonly tags: readonly string[];
-  declare readonly navigationStyle: string;
-  declare readonly menuItems: readonly MenuEntry[];
-  declare readonly headerImage: DecorationImage | null;
-  declare readonly theme: AppTheme | null;
-  declare readonly showBanner: boolean;
-  declare readonly bannerAdTypes: readonly string[];
-  declare readonly showInterstitial: boolean;
-  declare readonly interstitialAdTypes: readonly string[];
-  declare readonly nativeAdSettings: NativeAdSettings | null;
-
-  protected assignPageFields(fields: PageFields): void {
-    Object.assign(this, {
-      ...fields,
-      tags: frozenList(fields.tags),
-      menuItems: frozenList(fields.menuItems),
-      bannerAdTypes: frozenList(fields.bannerAdTypes),
-      interstitialAdTypes: frozenList(fields.interstitialAdTypes),
-    });
-  }
+/** Base of the page configurations: what every page holds, in declaration order. */
+export abstract class PageConfig extends valueRecord({
+  route: field<string>(),
+  icon: field<PageIcon | null>(),
+  title: field<string>(),
+  searchType: field<SearchType>(),
+  tags: field<readonly string[]>(),
+  navigationStyle: field<NavigationStyle>(),
+  menuItems: field<readonly MenuEntry[]>(),
+  headerImage: field<DecorationImage | null>(),
+  theme: field<AppTheme | null>(),
+  showBanner: field<boolean>(),
+  bannerAdTypes: field<readonly string[]>(),
+  showInterstitial: field<boolean>(),
+  interstitialAdTypes: field<readonly string[]>(),
+  nativeAdSettings: field<NativeAdSettings | null>(),
+}) {
+  abstract get kind(): PageKind;
 
   get activityName(): string {
     return activityNames[this.kind];
@@ -122,29 +88,12 @@ export abstract class PageConfig extends ValueRecord implements PageFields {
     return accessibilityLabels[this.kind];
   }
 
-  protected pageMembers(): readonly unknown[] {
-    return [
-      this.route,
-      this.icon,
-      this.title,
-      this.searchType,
-      this.tags,
-      this.navigationStyle,
-      this.menuItems,
-      this.headerImage,
-      this.theme,
-      this.showBanner,
-      this.bannerAdTypes,
-      this.showInterstitial,
-      this.interstitialAdTypes,
-      this.nativeAdSettings,
-    ];
-  }
-
   /** A readable form for logs and crash reports. */
   override toString(): string {
     return `${this.kind} page ${this.route}`;
   }
 }
+
+export type PageFields = Fields<PageConfig>;
 
 export type { Color };

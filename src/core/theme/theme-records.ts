@@ -1,4 +1,4 @@
-import { DataRecord, type Fields } from "../value-record";
+import { type Fields, field, valueRecord } from "../value-record";
 
 /** A 32-bit ARGB colour, as the builder writes it (0xAARRGGBB). */
 export type Color = number;
@@ -6,116 +6,71 @@ export type Color = number;
 export const black: Color = 0xff000000;
 export const white: Color = 0xffffffff;
 
-export class TextStyle extends DataRecord {
-  declare readonly fontFamily: string;
-  declare readonly fontSize: number;
-  declare readonly fontWeight: number;
-  declare readonly color: Color | null;
-  constructor(fields: Fields<TextStyle>) {
-    super(fields);
-  }
-  protected members() {
-    return [this.fontFamily, this.fontSize, this.fontWeight, this.color];
-  }
-}
+export class TextStyle extends valueRecord({
+  fontFamily: field<string>(),
+  fontSize: field<number>(),
+  fontWeight: field<number>(),
+  color: field<Color | null>(),
+}) {}
 
-export class IconStyle extends DataRecord {
-  declare readonly size: number;
-  declare readonly color: Color;
-  declare readonly opacity: number;
-  constructor(fields: Fields<IconStyle>) {
-    super(fields);
-  }
-  protected members() {
-    return [this.size, this.color, this.opacity];
-  }
-}
+export class IconStyle extends valueRecord({
+  size: field<number>(),
+  color: field<Color>(),
+  opacity: field<number>(),
+}) {}
 
-export class EdgeInsets extends DataRecord {
-  declare readonly left: number;
-  declare readonly top: number;
-  declare readonly right: number;
-  declare readonly bottom: number;
-  constructor(fields: Fields<EdgeInsets>) {
-    super(fields);
-  }
+export class EdgeInsets extends valueRecord({
+  left: field<number>(),
+  top: field<number>(),
+  right: field<number>(),
+  bottom: field<number>(),
+}) {
   static all(value: number): EdgeInsets {
     return new EdgeInsets({ left: value, top: value, right: value, bottom: value });
-  }
-  protected members() {
-    return [this.left, this.top, this.right, this.bottom];
   }
 }
 
 /** A rounded rectangle with a solid border drawn inside the edge. */
-export class RoundedRectangleShape extends DataRecord {
-  declare readonly radius: number;
-  declare readonly borderWidth: number;
-  declare readonly borderColor: Color;
-  constructor(fields: Fields<RoundedRectangleShape>) {
-    super(fields);
-  }
-  protected members() {
-    return [this.radius, this.borderWidth, this.borderColor];
-  }
-}
+export class RoundedRectangleShape extends valueRecord({
+  radius: field<number>(),
+  borderWidth: field<number>(),
+  borderColor: field<Color>(),
+}) {}
 
 export type Brightness = "light" | "dark";
 
-export class ColorScheme extends DataRecord {
-  declare readonly brightness: Brightness;
-  declare readonly primary: Color;
-  declare readonly onPrimary: Color;
-  declare readonly primaryContainer: Color | null;
-  declare readonly secondary: Color;
-  declare readonly onSecondary: Color;
-  declare readonly secondaryContainer: Color | null;
-  declare readonly error: Color;
-  declare readonly onError: Color;
-  declare readonly background: Color;
-  declare readonly onBackground: Color;
-  declare readonly surface: Color;
-  declare readonly onSurface: Color;
-  constructor(fields: Fields<ColorScheme>) {
-    super(fields);
-  }
-  protected members() {
-    return [
-      this.brightness,
-      this.primary,
-      this.onPrimary,
-      this.primaryContainer,
-      this.secondary,
-      this.onSecondary,
-      this.secondaryContainer,
-      this.error,
-      this.onError,
-      this.background,
-      this.onBackground,
-      this.surface,
-      this.onSurface,
-    ];
-  }
-}
+export class ColorScheme extends valueRecord({
+  brightness: field<Brightness>(),
+  primary: field<Color>(),
+  onPrimary: field<Color>(),
+  primaryContainer: field<Color | null>(),
+  secondary: field<Color>(),
+  onSecondary: field<Color>(),
+  secondaryContainer: field<Color | null>(),
+  error: field<Color>(),
+  onError: field<Color>(),
+  background: field<Color>(),
+  onBackground: field<Color>(),
+  surface: field<Color>(),
+  onSurface: field<Color>(),
+}) {}
 
 /** Text styles by role of the 2018 type scale. */
-export class TextTheme extends DataRecord {
-  declare readonly displayLarge: TextStyle;
-  declare readonly displayMedium: TextStyle;
-  declare readonly displaySmall: TextStyle;
-  declare readonly headlineMedium: TextStyle;
-  declare readonly headlineSmall: TextStyle;
-  declare readonly titleLarge: TextStyle;
-  declare readonly titleMedium: TextStyle;
-  declare readonly titleSmall: TextStyle;
-  declare readonly bodyLarge: TextStyle;
-  declare readonly bodyMedium: TextStyle;
-  declare readonly bodySmall: TextStyle;
-  declare readonly labelLarge: TextStyle;
-  declare readonly labelSmall: TextStyle;
-  constructor(fields: Fields<TextTheme>) {
-    super(fields);
-  }
+export class TextTheme extends valueRecord({
+  displayLarge: field<TextStyle>(),
+  displayMedium: field<TextStyle>(),
+  displaySmall: field<TextStyle>(),
+  headlineMedium: field<TextStyle>(),
+  headlineSmall: field<TextStyle>(),
+  titleLarge: field<TextStyle>(),
+  titleMedium: field<TextStyle>(),
+  titleSmall: field<TextStyle>(),
+  bodyLarge: field<TextStyle>(),
+  bodyMedium: field<TextStyle>(),
+  bodySmall: field<TextStyle>(),
+  labelLarge: field<TextStyle>(),
+  labelSmall: field<TextStyle>(),
+}) {
   /** The same roles, each style passed through `change`. */
   map(change: (style: TextStyle) => TextStyle): TextTheme {
     const roles = Object.entries(this) as [keyof Fields<TextTheme>, TextStyle][];
@@ -123,106 +78,45 @@ export class TextTheme extends DataRecord {
       Object.fromEntries(roles.map(([role, style]) => [role, change(style)])) as Fields<TextTheme>,
     );
   }
-  protected members() {
-    return [
-      this.displayLarge,
-      this.displayMedium,
-      this.displaySmall,
-      this.headlineMedium,
-      this.headlineSmall,
-      this.titleLarge,
-      this.titleMedium,
-      this.titleSmall,
-      this.bodyLarge,
-      this.bodyMedium,
-      this.bodySmall,
-      this.labelLarge,
-      this.labelSmall,
-    ];
-  }
 }
 
-export class CardTheme extends DataRecord {
-  declare readonly color: Color;
-  declare readonly shape: RoundedRectangleShape;
-  constructor(fields: Fields<CardTheme>) {
-    super(fields);
-  }
-  protected members() {
-    return [this.color, this.shape];
-  }
-}
+export class CardTheme extends valueRecord({
+  color: field<Color>(),
+  shape: field<RoundedRectangleShape>(),
+}) {}
 
 /** "light" means light status-bar and navigation-bar icons on a black navigation bar. */
 export type SystemOverlayStyle = "light" | "dark";
 
-export class AppBarTheme extends DataRecord {
-  declare readonly backgroundColor: Color;
-  declare readonly iconStyle: IconStyle;
-  declare readonly actionsIconStyle: IconStyle;
-  declare readonly titleStyle: TextStyle;
-  declare readonly systemOverlayStyle: SystemOverlayStyle;
-  constructor(fields: Fields<AppBarTheme>) {
-    super(fields);
-  }
-  protected members() {
-    return [
-      this.backgroundColor,
-      this.iconStyle,
-      this.actionsIconStyle,
-      this.titleStyle,
-      this.systemOverlayStyle,
-    ];
-  }
-}
+export class AppBarTheme extends valueRecord({
+  backgroundColor: field<Color>(),
+  iconStyle: field<IconStyle>(),
+  actionsIconStyle: field<IconStyle>(),
+  titleStyle: field<TextStyle>(),
+  systemOverlayStyle: field<SystemOverlayStyle>(),
+}) {}
 
 /** A complete theme of the app or of one page: the colour scheme and what is derived from it. */
-export class AppTheme extends DataRecord {
-  declare readonly colorScheme: ColorScheme;
+export class AppTheme extends valueRecord({
+  colorScheme: field<ColorScheme>(),
   /** The app bar's colour when it has no theme of its own: surface when dark, else primary. */
-  declare readonly primaryColor: Color;
+  primaryColor: field<Color>(),
   /** Text and icons drawn on the primary colour. */
-  declare readonly onPrimarySurface: Color;
-  declare readonly canvasColor: Color;
-  declare readonly scaffoldBackgroundColor: Color;
-  declare readonly dialogBackgroundColor: Color;
-  declare readonly backgroundColor: Color;
-  declare readonly cardColor: Color;
-  declare readonly bottomAppBarColor: Color;
-  declare readonly dividerColor: Color;
-  declare readonly errorColor: Color;
-  declare readonly indicatorColor: Color;
-  declare readonly applyElevationOverlayColor: boolean;
-  declare readonly textTheme: TextTheme;
-  declare readonly primaryTextTheme: TextTheme;
-  declare readonly iconTheme: IconStyle;
-  declare readonly primaryIconTheme: IconStyle;
-  declare readonly cardTheme: CardTheme;
-  declare readonly appBarTheme: AppBarTheme;
-  constructor(fields: Fields<AppTheme>) {
-    super(fields);
-  }
-  protected members() {
-    return [
-      this.colorScheme,
-      this.primaryColor,
-      this.onPrimarySurface,
-      this.canvasColor,
-      this.scaffoldBackgroundColor,
-      this.dialogBackgroundColor,
-      this.backgroundColor,
-      this.cardColor,
-      this.bottomAppBarColor,
-      this.dividerColor,
-      this.errorColor,
-      this.indicatorColor,
-      this.applyElevationOverlayColor,
-      this.textTheme,
-      this.primaryTextTheme,
-      this.iconTheme,
-      this.primaryIconTheme,
-      this.cardTheme,
-      this.appBarTheme,
-    ];
-  }
-}
+  onPrimarySurface: field<Color>(),
+  canvasColor: field<Color>(),
+  scaffoldBackgroundColor: field<Color>(),
+  dialogBackgroundColor: field<Color>(),
+  backgroundColor: field<Color>(),
+  cardColor: field<Color>(),
+  bottomAppBarColor: field<Color>(),
+  dividerColor: field<Color>(),
+  errorColor: field<Color>(),
+  indicatorColor: field<Color>(),
+  applyElevationOverlayColor: field<boolean>(),
+  textTheme: field<TextTheme>(),
+  primaryTextTheme: field<TextTheme>(),
+  iconTheme: field<IconStyle>(),
+  primaryIconTheme: field<IconStyle>(),
+  cardTheme: field<CardTheme>(),
+  appBarTheme: field<AppBarTheme>(),
+}) {}
