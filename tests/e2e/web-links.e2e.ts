@@ -8,8 +8,17 @@ import {
   shownDocument,
 } from "./web-support";
 
+const linkOf = (page: Page, name: string) =>
+  shownDocument(page).getByRole("link", { name, exact: true }).first();
+
 async function clickLink(page: Page, name: string): Promise<void> {
-  await shownDocument(page).getByRole("link", { name, exact: true }).first().click();
+  await linkOf(page, name).click();
+}
+
+/** The shown document's address, once the document with the link has loaded. */
+async function addressWithLink(page: Page, name: string): Promise<string> {
+  await expect(linkOf(page, name)).toBeVisible();
+  return frameAddress(page);
 }
 
 test.describe("links that leave the app", () => {
@@ -47,7 +56,7 @@ test.describe("links that leave the app", () => {
     test(`"${link}" hands ${address} to the system`, async ({ page }) => {
       const opened = await recordOpenedWindows(page);
       await openApp(page, routeOf("Contact"));
-      const before = await frameAddress(page);
+      const before = await addressWithLink(page, link);
       await clickLink(page, link);
       await expect.poll(opened).toEqual([[address, "_blank", "noopener"]]);
       expect(await frameAddress(page)).toBe(before);
@@ -58,7 +67,7 @@ test.describe("links that leave the app", () => {
     const events = await collectCrashEvents(page);
     const opened = await recordOpenedWindows(page);
     await openApp(page, routeOf("Contact"));
-    const before = await frameAddress(page);
+    const before = await addressWithLink(page, "Rate Garden Notes in the store");
     await clickLink(page, "Rate Garden Notes in the store");
     await expect
       .poll(() => events.map((e) => e.exception?.values?.[0]?.value))
