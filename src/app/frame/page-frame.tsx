@@ -25,9 +25,12 @@ import "./frame.css";
  */
 export function PageFrame({
   page,
+  label,
   children,
 }: {
   page: AnyPageConfig;
+  /** The page's accessible name, when it is not that of its kind. */
+  label?: string;
   children: ComponentChildren;
 }) {
   const { config, navigator } = useAppScope();
@@ -64,7 +67,9 @@ export function PageFrame({
     <FrameContext.Provider value={frame}>
       <section
         class="page"
-        aria-label={page.accessibilityLabel}
+        aria-label={label ?? page.accessibilityLabel}
+        // Focus can be put back on the page when the control that had it is gone.
+        tabIndex={-1}
         style={themeVariables(page.theme ?? config.theme)}
       >
         <div class="page-structure">

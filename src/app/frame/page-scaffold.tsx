@@ -7,9 +7,18 @@ import { useFrame } from "./frame-context";
 import { PageFrame } from "./page-frame";
 
 /** The frame of an ordinary page: the app bar above the body, search results fading over it. */
-export function PageScaffold({ page, body }: { page: AnyPageConfig; body: ComponentChildren }) {
+export function PageScaffold({
+  page,
+  body,
+  label,
+}: {
+  page: AnyPageConfig;
+  body: ComponentChildren;
+  /** The page's accessible name, when it is not that of its kind. */
+  label?: string;
+}) {
   return (
-    <PageFrame page={page}>
+    <PageFrame page={page} label={label}>
       <AppBar />
       <PageContent body={body} />
     </PageFrame>

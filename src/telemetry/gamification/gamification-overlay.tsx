@@ -1,3 +1,4 @@
+import { rememberFocus } from "../../app/frame/focus-return";
 import { useAppScope } from "../../app/shell/app-context";
 import { matchesActivityPath } from "../activity";
 import { GamificationBannerView } from "./gamification-banner-view";
@@ -19,8 +20,10 @@ export function GamificationOverlay({ route }: { route: string }) {
       ? state.config.details
       : null;
   const open = (url: string) => {
+    // Taken before the dismissal takes the banner or icon away, with the control that had focus.
+    const returnFocus = rememberFocus(document);
     model?.dismiss();
-    openGamificationLink(navigator, url);
+    openGamificationLink(navigator, url, returnFocus);
   };
   return (
     <div class="gamification-overlay" data-route={route}>
