@@ -66,7 +66,7 @@ const luminance = (data: Uint8Array, i: number) =>
  * How many pixels around `control` change with a contrast of at least 3:1 when it takes focus
  * from the keyboard, and how many a one-pixel line round its box would take.
  */
-export async function focusChange(
+async function focusChange(
   page: Page,
   control: Locator,
 ): Promise<{ changed: number; perimeter: number }> {
@@ -99,7 +99,7 @@ export async function focusChange(
  * Whether touches 24 px left, right, above and below the centre of `control` land on it, as they
  * do on a 48 x 48 target.
  */
-export async function hitsAround(control: Locator): Promise<Record<string, boolean>> {
+async function hitsAround(control: Locator): Promise<Record<string, boolean>> {
   await control.scrollIntoViewIfNeeded();
   return control.evaluate((element) => {
     const box = element.getBoundingClientRect();
@@ -137,4 +137,19 @@ export async function servePlainDocument(page: Page, url: string | RegExp): Prom
   await page.route(url, (route: Route) =>
     route.fulfill({ contentType: "text/html", body: plainDocument }),
   );
+}
+
+/** `control` shows a focus ring of enough contrast and takes touches over 48 x 48. */
+export async function expectVisibleFocusAndTarget(page: Page, control: Locator): Promise<void> {
+  await expect(control).toBeVisible();
+  const { changed, perimeter } = await focusChange(page, control);
+  expect(changed, "pixels that change with focus").toBeGreaterThanOrEqual(perimeter);
+  await page.evaluate(() => (document.activeElement as HTMLElement | null)?.blur());
+  expect(await hitsAround(control), "touches around the centre").toEqual({
+    centre: true,
+    left: true,
+    right: true,
+    above: true,
+    below: true,
+  });
 }
