@@ -20,7 +20,7 @@ export function GamificationOverlay({ route }: { route: string }) {
       ? state.config.details
       : null;
   const open = (url: string) => {
-    // Taken before the dismissal takes the banner or icon away, with the control that had focus.
+    // What has focus, remembered before the dismissal takes the banner or icon away.
     const returnFocus = rememberFocus(document);
     model?.dismiss();
     openGamificationLink(navigator, url, returnFocus);
