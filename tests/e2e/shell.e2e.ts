@@ -90,10 +90,33 @@ test("a reload lands on the same page, with the dashboard below it", async ({ pa
   await expect(page.getByRole("region", { name: "Dashboard page" })).toBeVisible();
 });
 
-test("an unknown route shows a plain page-not-found screen with a way back", async ({ page }) => {
-  await openApp(page, "/custompage_0000000000_0000000000");
-  await expect(page.getByRole("heading", { name: "Page not found" })).toBeVisible();
-  await page.getByRole("button", { name: "Back" }).click();
+test("an unknown route shows Page not found in the page frame, with two ways back", async ({
+  page,
+}) => {
+  const screen = page.getByRole("region", { name: "Page not found" });
+  const open = async () => {
+    await openApp(page, "/custompage_0000000000_0000000000");
+    await expect(screen.getByRole("heading", { name: "Page not found", level: 1 })).toBeVisible();
+  };
+  await open();
+  // The app bar of every page, in the app's theme, with its back button and About.
+  const appBar = screen.locator(".app-bar");
+  await expect(appBar).toHaveCSS("background-color", "rgb(32, 97, 80)");
+  const names = appBar
+    .getByRole("button")
+    .evaluateAll((buttons) => buttons.map((b) => b.getAttribute("aria-label")));
+  expect(await names).toEqual(["Back", "About"]);
+  await expect(screen).toContainText("This app has no page /custompage_0000000000_0000000000.");
+  const button = screen.getByRole("button", { name: "Go back" });
+  const box = (await button.boundingBox())!;
+  expect(box.height).toBeGreaterThanOrEqual(48);
+  expect(box.width).toBeLessThan(200);
+  await expect(button).toHaveCSS("background-color", "rgb(68, 203, 96)");
+
+  await button.click();
+  await expect(page.getByRole("region", { name: "Dashboard page" })).toBeVisible();
+  await open();
+  await appBar.getByRole("button", { name: "Back" }).click();
   await expect(page.getByRole("region", { name: "Dashboard page" })).toBeVisible();
 });
 

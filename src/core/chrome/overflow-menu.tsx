@@ -2,7 +2,27 @@ import { useId, useRef } from "preact/hooks";
 import type { MenuEntry } from "../config/page-config";
 import { MaterialIcon, materialIcons } from "./material-icon";
 
-/** The app bar's overflow button and its menu, a popover opening 50 below the button. */
+/** The item that the arrow keys, Home and End move focus to from item `at` (-1: none) of `count`. */
+function itemAfterKey(key: string, at: number, count: number): number | null {
+  switch (key) {
+    case "ArrowDown":
+      return (at + 1) % count;
+    case "ArrowUp":
+      return at < 0 ? count - 1 : (at - 1 + count) % count;
+    case "Home":
+      return 0;
+    case "End":
+      return count - 1;
+    default:
+      return null;
+  }
+}
+
+/**
+ * The app bar's overflow button and its menu, a popover opening 50 below the button. It follows the
+ * menu pattern: opening focuses the first item, the arrow keys move between items, Escape closes
+ * it and puts focus back on the button, and Tab leaves it closed.
+ */
 export function OverflowMenu(props: {
   entries: readonly MenuEntry[];
   choose: (entry: MenuEntry) => void;
@@ -10,6 +30,7 @@ export function OverflowMenu(props: {
   const id = useId();
   const button = useRef<HTMLButtonElement>(null);
   const menu = useRef<HTMLDivElement>(null);
+  const items = () => [...(menu.current?.querySelectorAll<HTMLElement>("[role=menuitem]") ?? [])];
 
   const place = (event: Event) => {
     const { newState } = event as ToggleEvent;
@@ -26,6 +47,7 @@ export function OverflowMenu(props: {
         type="button"
         class="app-bar-button"
         aria-label="Show menu"
+        aria-haspopup="menu"
         title="Show menu"
         popovertarget={id}
       >
@@ -37,13 +59,34 @@ export function OverflowMenu(props: {
         popover="auto"
         class="overflow-menu"
         role="menu"
+        aria-label="More"
         onBeforeToggle={place}
+        onToggle={(event) => {
+          if ((event as ToggleEvent).newState === "open") items()[0]?.focus();
+        }}
+        onKeyDown={(event) => {
+          // Closing puts focus back on the button, from where Tab goes on as usual.
+          if (event.key === "Tab") {
+            event.currentTarget.hidePopover();
+            return;
+          }
+          const all = items();
+          const next = itemAfterKey(
+            event.key,
+            all.indexOf(event.target as HTMLElement),
+            all.length,
+          );
+          if (next === null) return;
+          event.preventDefault();
+          all[next]?.focus();
+        }}
       >
         {props.entries.map((entry) => (
           <button
             key={entry.kind + entry.label}
             type="button"
             role="menuitem"
+            tabIndex={-1}
             class="list-row overflow-menu-item"
             onClick={() => {
               menu.current?.hidePopover();

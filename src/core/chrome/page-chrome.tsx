@@ -20,9 +20,12 @@ import "./chrome.css";
  */
 export function PageChrome({
   page,
+  label,
   children,
 }: {
   page: AnyPageConfig;
+  /** The page's accessible name, when it is not that of its kind. */
+  label?: string | undefined;
   children: ComponentChildren;
 }) {
   const { config, navigator } = useAppScope();
@@ -58,7 +61,9 @@ export function PageChrome({
         <SearchBarEntry searchBar={searchBar} state={searchBarState} route={route} />
         <section
           class="page"
-          aria-label={page.accessibilityLabel}
+          aria-label={label ?? page.accessibilityLabel}
+          // Focus can be put back on the page when the control that had it is gone.
+          tabIndex={-1}
           style={themeVariables(page.theme ?? config.theme)}
         >
           <div class="page-structure">

@@ -6,9 +6,18 @@ import { CrossFade } from "./cross-fade";
 import { PageChrome } from "./page-chrome";
 
 /** The chrome of an ordinary page: the app bar above the body, search results fading over it. */
-export function PageScaffold({ page, body }: { page: AnyPageConfig; body: ComponentChildren }) {
+export function PageScaffold({
+  page,
+  body,
+  label,
+}: {
+  page: AnyPageConfig;
+  body: ComponentChildren;
+  /** The page's accessible name, when it is not that of its kind. */
+  label?: string;
+}) {
   return (
-    <PageChrome page={page}>
+    <PageChrome page={page} label={label}>
       <AppBar />
       <PageContent body={body} />
     </PageChrome>

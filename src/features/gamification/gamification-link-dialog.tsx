@@ -17,12 +17,19 @@ export interface LinkPageProps {
 
 export const LinkPageContext = createContext<ComponentType<LinkPageProps> | null>(null);
 
-/** Opens the link of the banner or icon in a dialog of its own route, so that back closes it. */
-export function openGamificationLink(navigator: Navigator<Screen>, url: string): void {
+/**
+ * Opens the link of the banner or icon in a dialog of its own route, so that back closes it;
+ * `returnFocus` runs when it closes.
+ */
+export function openGamificationLink(
+  navigator: Navigator<Screen>,
+  url: string,
+  returnFocus: () => void,
+): void {
   navigator.push({
     name: null,
     kind: "popup",
-    content: () => <GamificationLinkDialog url={url} />,
+    content: () => <GamificationLinkDialog url={url} returnFocus={returnFocus} />,
   });
 }
 
@@ -30,11 +37,23 @@ export function openGamificationLink(navigator: Navigator<Screen>, url: string):
  * A modal dialog whose whole content is the link's page in a remote web view; the page's script
  * closes it through "closeWebView", and so do back, Escape and a tap beside it.
  */
-export function GamificationLinkDialog({ url }: { url: string }) {
+export function GamificationLinkDialog({
+  url,
+  returnFocus,
+}: {
+  url: string;
+  returnFocus: () => void;
+}) {
   const { navigator } = useAppScope();
   const dialog = useRef<HTMLDialogElement>(null);
   useLayoutEffect(() => {
-    dialog.current?.showModal();
+    const element = dialog.current;
+    element?.showModal();
+    return () => {
+      // Closed before it leaves the document, so that the page below takes focus again.
+      element?.close();
+      returnFocus();
+    };
   }, []);
   return (
     // biome-ignore lint/a11y/useKeyWithClickEvents: the keyboard closes it with Escape (cancel)

@@ -1,3 +1,4 @@
+import { rememberFocus } from "../../core/chrome/focus-return";
 import { matchesActivityPath } from "../../core/config/activity";
 import { useAppScope } from "../../core/scope/app-scope";
 import { GamificationBannerView } from "./gamification-banner-view";
@@ -19,8 +20,10 @@ export function GamificationOverlay({ route }: { route: string }) {
       ? state.config.details
       : null;
   const open = (url: string) => {
+    // What has focus, remembered before the dismissal takes the banner or icon away.
+    const returnFocus = rememberFocus(document);
     model?.dismiss();
-    openGamificationLink(navigator, url);
+    openGamificationLink(navigator, url, returnFocus);
   };
   return (
     <div class="gamification-overlay" data-route={route}>

@@ -100,10 +100,10 @@ function TestNativeAd({ ad, look }: { ad: TestNativeAdAssets; look: NativeAdLook
           data-asset="callToAction"
           style={{
             flex: "none",
-            minHeight: "32px",
-            padding: "0 16px",
+            minHeight: "48px",
+            padding: "0 20px",
             border: "none",
-            borderRadius: "16px",
+            borderRadius: "24px",
             background: button.backgroundColor,
             color: button.color,
             font: `500 ${button.fontSize}px ${font}`,
