@@ -65,9 +65,11 @@ function followDeepLink(url: string, context: LinkPolicyContext): NavigationDeci
     const entry = routes.find((e) => e.page.route === route);
     if (entry === undefined) return "cancel";
     const page = entry.page;
-    if (page.kind === "custom" && rest !== "")
-      afterTheAnswer(() => openFile(page, route, rest, context));
-    else afterTheAnswer(() => context.openPage(page));
+    afterTheAnswer(
+      page.kind === "custom" && rest !== ""
+        ? () => openFile(page, route, rest, context)
+        : () => context.openPage(page),
+    );
     return "cancel";
   } catch (error) {
     context.log.developer(`Could not follow the link ${url}: ${String(error)}`);
