@@ -9,7 +9,10 @@ test.use({ trace: "off" });
 // The Herbs page, with a test document served in place of its own.
 const herbs = "custompage_1761205417_ab4493d0f3";
 
-test("a script opens nothing without a tap", async ({ page, context }) => {
+test("a script opens nothing without a tap, by window.open or a link to a new window", async ({
+  page,
+  context,
+}) => {
   await serveExampleOrg(context);
   const opened = await recordOpenedWindows(page);
   let popups = 0;
@@ -17,12 +20,13 @@ test("a script opens nothing without a tap", async ({ page, context }) => {
   await page.route(`**/downloaded_assets/${herbs}/index.html`, (route) =>
     route.fulfill({
       contentType: "text/html",
-      body: `<h1>Hooks</h1><script>
+      body: `<h1>Hooks</h1><a href="httpnotes.html" target="_blank">Notes</a><script>
 setTimeout(() => {
   console.log("active: " + navigator.userActivation.isActive);
   window.open("tel:+15550100");
   window.open("https://www.example.org/gardening");
   window.open("httpnotes.html");
+  document.querySelector("a").click();
   console.log("tried");
 }, 300);
 </script>`,

@@ -46,6 +46,20 @@ function isLink(target: EventTarget): target is Element {
   );
 }
 
+/** Whether the user is tapping (or pressing a key) in the document's window just now. */
+function duringUserActivation(win: Window): boolean {
+  return win.navigator.userActivation?.isActive === true;
+}
+
+/** Whether following the link would open another window (its own target, or the document's). */
+function opensWindow(link: Element): boolean {
+  const target =
+    link.getAttribute("target") ??
+    link.ownerDocument.querySelector("base[target]")?.getAttribute("target") ??
+    "";
+  return !["", "_self", "_parent", "_top"].includes(target.trim().toLowerCase());
+}
+
 function failedStatus(doc: Document): number | null {
   const [entry] = doc.defaultView?.performance.getEntriesByType("navigation") ?? [];
   const status = (entry as PerformanceNavigationTiming | undefined)?.responseStatus ?? 0;
@@ -313,6 +327,8 @@ export class FrameWebView implements WebViewController {
       if (text === undefined || text === null) return;
       // Whatever the hook answers, the browser does not follow the link: no new window, no entry.
       event.preventDefault();
+      // A script clicking a link to another window would open one by itself.
+      if (link !== undefined && opensWindow(link) && !duringUserActivation(win)) return;
       this.#offer(text);
     };
     win.addEventListener("click", onLinkClick, true);
@@ -330,7 +346,7 @@ export class FrameWebView implements WebViewController {
     // No windows of its own: an address a script opens on a tap is offered like a link; a script
     // opens nothing by itself.
     win.open = ((url?: string | URL) => {
-      if (win.navigator.userActivation?.isActive !== true) return null;
+      if (!duringUserActivation(win)) return null;
       const text = url === undefined ? null : linkTextToOffer(String(url), resolve);
       if (text !== null && text !== "") this.#offer(text);
       return null;
