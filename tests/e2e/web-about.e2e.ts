@@ -145,6 +145,47 @@ test.describe("the terms page", () => {
     expect(await frameAddress(page, "About page")).toBe(policyUrl);
   });
 
+  test("back leaves the terms page even after the policy followed links of its own", async ({
+    page,
+  }) => {
+    await page.route(policyUrl, (route) =>
+      route.fulfill({
+        contentType: "text/html",
+        body: '<h1>Privacy policy</h1><p><a href="/privacy/cookies">Cookies</a></p>',
+      }),
+    );
+    await page.route(`${policyUrl}/cookies`, (route) =>
+      route.fulfill({
+        contentType: "text/html",
+        body: '<h1>Cookies</h1><p><a href="/privacy/storage">Storage</a></p>',
+      }),
+    );
+    await page.route(`${policyUrl}/storage`, (route) =>
+      route.fulfill({ contentType: "text/html", body: "<h1>Storage</h1>" }),
+    );
+    const policy = shownDocument(page, "About page");
+    const openTermsAndFollowLinks = async () => {
+      await page.getByRole("button", { name: "Terms & Conditions" }).click();
+      await policy.getByRole("link", { name: "Cookies" }).click();
+      await policy.getByRole("link", { name: "Storage" }).click();
+      await expect(policy.getByRole("heading", { name: "Storage" })).toBeVisible();
+    };
+    const aboutShown = page.getByRole("button", { name: "Terms & Conditions" });
+    await openApp(page, "/about");
+
+    // The system back.
+    await openTermsAndFollowLinks();
+    await page.goBack();
+    await expect(aboutShown).toBeVisible();
+    // The app bar's back.
+    await openTermsAndFollowLinks();
+    await page.getByRole("button", { name: "Back" }).click();
+    await expect(aboutShown).toBeVisible();
+    // One back more leaves the About page: nothing of the terms page is left behind.
+    await page.goBack();
+    await expect(page.getByRole("region", { name: "Dashboard page" })).toBeVisible();
+  });
+
   test("pulling down from the top edge reloads the policy", async ({ page }) => {
     let documentRequests = 0;
     await page.route(policyUrl, (route) => {

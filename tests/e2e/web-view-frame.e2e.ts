@@ -147,3 +147,110 @@ test("links are followed by the policy while the document is still loading", asy
   await shownDocument(page).getByRole("link", { name: "Tomatoes" }).click();
   await expect(page.getByRole("heading", { level: 1, name: "Tomatoes" })).toBeVisible();
 });
+
+const dashboard = (page: Page) => page.getByRole("region", { name: "Dashboard page" });
+
+test("a form posted to a file of the page takes one back, and adds nothing to the browser's history", async ({
+  page,
+}) => {
+  await page.route(`**/downloaded_assets/${herbs}/second.html`, (route) =>
+    route.fulfill({ contentType: "text/html", body: "<h1>Second</h1>" }),
+  );
+  await openHooks(
+    page,
+    `<h1>Hooks</h1><form method="post" action="second.html"><input name="q" value="sage"><button>Post the form</button></form>`,
+  );
+  const length = await historyLength(page);
+  await shownDocument(page).getByRole("button", { name: "Post the form" }).click();
+  await expect(shownDocument(page).getByRole("heading", { name: "Second" })).toBeVisible();
+  expect(await historyLength(page)).toBe(length);
+
+  await page.goBack();
+  await expect(shownDocument(page).getByRole("heading", { name: "Hooks" })).toBeVisible();
+  await expect(page.getByRole("heading", { level: 1, name: "Herbs" })).toBeVisible();
+  await page.goBack();
+  await expect(dashboard(page)).toBeVisible();
+});
+
+test.describe("moves within the document", () => {
+  const tabsDocument = `<!DOCTYPE html><h1>Hooks</h1>
+<p id="tab">Tab 1</p>
+<button onclick="this.textContent = 'Counted ' + (window.count = (window.count ?? 0) + 1)">Count</button>
+<p><a href="#part">To the part</a></p>
+<button onclick="location.hash = 'part'">Script to the part</button>
+<button onclick="history.pushState({ tab: 2 }, '', '#tab2'); tab.textContent = 'Tab 2'">Second tab</button>
+<script>
+addEventListener("popstate", (event) => { tab.textContent = "Tab " + (event.state?.tab ?? 1); });
+</script>
+<p id="part" style="margin-top: 2000px">The part</p>`;
+
+  let loads = 0;
+  test.beforeEach(async ({ page }) => {
+    loads = 0;
+    page.on("request", (request) => {
+      if (request.method() === "GET" && request.url().endsWith(`${herbs}/index.html`)) loads++;
+    });
+    await openHooks(page, tabsDocument);
+    await shownDocument(page).getByRole("button", { name: "Count" }).click();
+  });
+
+  // The document kept its script's state and was not requested again.
+  const expectSameDocument = async (page: Page) => {
+    await expect(shownDocument(page).getByRole("button", { name: "Counted 1" })).toBeVisible();
+    expect(loads).toBe(1);
+  };
+
+  for (const [move, name] of [
+    ["a fragment link", "To the part"],
+    ["a script setting the fragment", "Script to the part"],
+  ] as const) {
+    test(`back from ${move} returns within the document, then leaves`, async ({ page }) => {
+      const length = await historyLength(page);
+      const doc = shownDocument(page);
+      const control =
+        move === "a fragment link"
+          ? doc.getByRole("link", { name })
+          : doc.getByRole("button", { name });
+      await control.click();
+      await expect(doc.getByText("The part", { exact: true })).toBeInViewport();
+      await expect.poll(() => frameAddress(page)).toMatch(/index\.html#part$/);
+
+      await page.goBack();
+      await expect.poll(() => frameAddress(page)).toMatch(/index\.html$/);
+      await expect(doc.getByRole("heading", { name: "Hooks" })).toBeInViewport();
+      await expect(page.getByRole("heading", { level: 1, name: "Herbs" })).toBeVisible();
+      await expectSameDocument(page);
+      expect(await historyLength(page)).toBe(length);
+
+      await page.goBack();
+      await expect(dashboard(page)).toBeVisible();
+    });
+  }
+
+  test("an entry the document pushes is one back takes away, with its popstate", async ({
+    page,
+  }) => {
+    const length = await historyLength(page);
+    const doc = shownDocument(page);
+    await doc.getByRole("button", { name: "Second tab" }).click();
+    await expect(doc.getByText("Tab 2")).toBeVisible();
+    expect(await frameAddress(page)).toMatch(/index\.html#tab2$/);
+    expect(await historyLength(page)).toBe(length);
+
+    await page.goBack();
+    await expect(doc.getByText("Tab 1")).toBeVisible();
+    await expect.poll(() => frameAddress(page)).toMatch(/index\.html$/);
+    await expect(page.getByRole("heading", { level: 1, name: "Herbs" })).toBeVisible();
+    await expectSameDocument(page);
+
+    // The document's own forward brings the tab back.
+    await doc.locator("body").evaluate(() => history.forward());
+    await expect(doc.getByText("Tab 2")).toBeVisible();
+    await expect.poll(() => frameAddress(page)).toMatch(/index\.html#tab2$/);
+
+    await page.goBack();
+    await page.goBack();
+    await expect(dashboard(page)).toBeVisible();
+    expect(loads).toBe(1);
+  });
+});

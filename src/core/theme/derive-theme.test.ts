@@ -1,11 +1,12 @@
 import { describe, expect, it } from "vitest";
 import { testTheme } from "../../../tests/fixtures/theme-builders";
 import { cssColor } from "./css-color";
-import { withOpacity } from "./derive-theme";
+import { deriveTheme, withOpacity } from "./derive-theme";
 import { themeVariables } from "./theme-css";
 import {
   AppBarTheme,
   AppTheme,
+  ColorScheme,
   black,
   RoundedRectangleShape,
   TextStyle,
@@ -64,6 +65,24 @@ describe("deriveTheme", () => {
     expect(theme.cardColor).toBe(0xff45443e);
     expect(cssColor(theme.dividerColor)).toBe("#ffffff1f");
     expect(theme.applyElevationOverlayColor).toBe(true);
+  });
+});
+
+describe("withOpacity", () => {
+  it.each([
+    [0xffffffff, 0.12, 0x1fffffff],
+    [0x80ffffff, 0.12, 0x1fffffff],
+    [0x00123456, 1, 0xff123456],
+    [0xff206150, 0.5, 0x80206150],
+    [0x80206150, 0, 0x00206150],
+  ])("sets the opacity whatever the alpha was (case %#)", (color, opacity, expected) => {
+    expect(withOpacity(color, opacity)).toBe(expected);
+  });
+
+  it("gives the divider 12 % of a translucent on-surface colour, not 12 % of its alpha", () => {
+    const colorScheme = new ColorScheme({ ...theme.colorScheme, onSurface: 0x80ffffff });
+    const derived = deriveTheme({ ...theme, colorScheme, textStyles: theme.textTheme });
+    expect(derived.dividerColor).toBe(0x1fffffff);
   });
 });
 

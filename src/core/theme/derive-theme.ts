@@ -10,9 +10,9 @@ import {
   white,
 } from "./theme-records";
 
-/** The colour at a fraction of its opacity. */
+/** The colour with its opacity set to `opacity` (0 to 1), whatever its alpha was. */
 export function withOpacity(color: Color, opacity: number): Color {
-  const alpha = Math.round(((color >>> 24) & 0xff) * opacity);
+  const alpha = Math.round(opacity * 0xff);
   return ((alpha << 24) | (color & 0xffffff)) >>> 0;
 }
 

@@ -63,6 +63,11 @@ describe("parseGamificationConfig", () => {
     ["a number", [5, 1.5], ["5", "1.5"]],
     ["texts in order", ["/b", "/a"], ["/b", "/a"]],
     ["nothing", [], []],
+    [
+      "null, a boolean, an object and a list",
+      [null, true, { a: 1 }, [1, "/a"]],
+      ["null", "true", '{"a":1}', '[1,"/a"]'],
+    ],
   ])("turns activity paths of %s into route texts", (_case, paths, routes) => {
     expect(parseGamificationConfig({ ...banner, activityPaths: paths }).activityPaths).toEqual(
       routes,
@@ -87,8 +92,6 @@ describe("parseGamificationConfig", () => {
     ["a bad location", { ...icon, location: "center" }, "center is not a valid Location"],
     ["a location in capitals", { ...icon, location: "LEFT" }, "LEFT is not a valid Location"],
     ["paths not a list", { ...banner, activityPaths: "/about" }, '"activityPaths" is not a list'],
-    ["a null path", { ...banner, activityPaths: [null] }, "which is not a route"],
-    ["a path object", { ...banner, activityPaths: [{}] }, "which is not a route"],
     ["a script address", { ...banner, url: "javascript:alert(1)" }, '"url" is not a web address'],
     ["a huge title", { ...banner, title: "x".repeat(maxTextLength + 1) }, '"title" is longer than'],
     [

@@ -96,13 +96,11 @@ function reader(object: JsonObject) {
       }
       return location;
     },
+    // Every element becomes its text form; one that is no route simply matches no page.
     paths: (key: string): string[] =>
-      typed(key, "a list", Array.isArray).map((item: unknown) => {
-        if (typeof item !== "string" && typeof item !== "number" && typeof item !== "boolean") {
-          throw new Error(`"${key}" holds ${preview(item)}, which is not a route`);
-        }
-        return checkedLength(key, String(item));
-      }),
+      typed(key, "a list", Array.isArray).map((item: unknown) =>
+        checkedLength(key, typeof item === "string" ? item : JSON.stringify(item)),
+      ),
   };
 }
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { createAppConfig } from "../../../tests/fixtures/app-config";
-import type { CustomPageConfig } from "../../core/config/custom-page-config";
+import { CustomPageConfig } from "../../core/config/custom-page-config";
 import { CustomPageEntry } from "../../core/config/route-entry";
 import { SearchIndex } from "./search-index";
 import { resultTitle } from "./search-result-title";
@@ -26,6 +26,19 @@ describe("SearchIndex", () => {
     ["a pattern of forty characters, sharing nothing", []],
   ])("%j finds %j", async (text, expected) => {
     expect(await titles(text)).toEqual(expected);
+  });
+
+  it("matches a single space as Bitap does: keys with a space near their start, best first", async () => {
+    const basil = routes.find((e) => e.page.title === "Basil")!.page as CustomPageConfig;
+    const page = (title: string, tags: readonly string[]) =>
+      new CustomPageEntry(new CustomPageConfig({ ...basil, route: `/${title}`, title, tags }));
+    const entries = [
+      page("One tag", ["roses"]),
+      ...routes,
+      page("Space far in", ["x".repeat(35), "y"]),
+      page("Space first", ["", "shade"]),
+    ];
+    expect(await titles(" ", entries)).toEqual(["Space first", "Basil", "Mint", "Roses", "Tulips"]);
   });
 
   it("finds a key equal to the pattern first, with a perfect score", async () => {

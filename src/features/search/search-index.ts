@@ -25,17 +25,29 @@ const longPatternScore = 0.5;
 // Fuse.js loads on first use, so that it stays off the start-up path; later searches reuse it.
 const loadFuse = onDemand(() => import("fuse.js/basic"));
 
+const bitapOptions = {
+  isCaseSensitive: false,
+  location: 0,
+  distance: 100,
+  threshold: 0.3,
+  ignoreLocation: false,
+  findAllMatches: false,
+  minMatchCharLength: 1,
+};
+
 /** Bitap matching by Fuse.js. */
 export const fuseMatcher: BitapMatcher = async (pattern, keys) => {
   const { default: Fuse } = await loadFuse();
+  if (pattern.trim() === "") {
+    // Fuse's search over a collection answers a pattern of spaces with every key, unscored;
+    // matched key by key, only the keys with a space within reach are found.
+    return keys.flatMap((key, index) => {
+      const { isMatch, score } = Fuse.match(pattern, key, bitapOptions);
+      return isMatch ? [{ index, score }] : [];
+    });
+  }
   const fuse = new Fuse([...keys], {
-    isCaseSensitive: false,
-    location: 0,
-    distance: 100,
-    threshold: 0.3,
-    ignoreLocation: false,
-    findAllMatches: false,
-    minMatchCharLength: 1,
+    ...bitapOptions,
     ignoreFieldNorm: true,
     includeScore: true,
     shouldSort: true,

@@ -55,6 +55,22 @@ describe("SearchModel", () => {
     expect(states).toEqual(["idle", "results  loading", "idle"]);
   });
 
+  it("lets a text it ignores leave the searches under way current", async () => {
+    const { model, states } = recording();
+    const waiting: (() => void)[] = [];
+    // Every search waits, as for the matcher's chunk, and then echoes its text.
+    const slow = {
+      search: (text: string) =>
+        new Promise<readonly SearchHit[]>((resolve) => waiting.push(() => resolve([hit(text)]))),
+    };
+    const first = model.search("h", slow);
+    const second = model.search("he", slow);
+    await model.search("he ", slow);
+    for (const finish of waiting) finish();
+    await Promise.all([first, second]);
+    expect(states.at(-1)).toBe("results he");
+  });
+
   it("fails when the index throws, and the next empty text gives idle", async () => {
     const { model, states } = recording();
     await model.search("ab", echo);

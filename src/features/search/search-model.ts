@@ -22,8 +22,8 @@ export interface Searchable {
 export class SearchModel {
   readonly #state = signal<SearchState>(idle);
   #lastHits: readonly SearchHit[] = [];
-  // Each call's number: a search that ends after a later call began shows nothing, so that closing
-  // the search bar (an empty text) is never undone by a search still under way.
+  // Each counted call's number: a search that ends after a later one began shows nothing, so that
+  // closing the search bar (an empty text) is never undone by a search still under way.
   #calls = 0;
 
   get state(): ReadonlySignal<SearchState> {
@@ -31,13 +31,14 @@ export class SearchModel {
   }
 
   async search(text: string, index: Searchable): Promise<void> {
+    // A word just finished is not searched again; the next letter is. Such a call changes
+    // nothing, so it leaves the searches under way current.
+    if (text.length >= 2 && text.endsWith(" ")) return;
     const call = ++this.#calls;
     if (text === "") {
       this.#state.value = idle;
       return;
     }
-    // A word just finished is not searched again; the next letter is.
-    if (text.length >= 2 && text.endsWith(" ")) return;
     this.#state.value = { kind: "results", hits: this.#lastHits, loading: true };
     try {
       const hits = await index.search(text);

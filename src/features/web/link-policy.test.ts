@@ -229,6 +229,8 @@ describe("link policy", () => {
     });
 
     expect(decide(row.url)).toBe(row.answer);
+    // Pages open and pushes happen after the answer, never while the web view waits for it.
+    expect({ opened, pushed }).toEqual({ opened: [], pushed: [] });
     await settle();
 
     expect({ launched, opened, pushed, read }).toEqual({

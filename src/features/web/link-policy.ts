@@ -50,6 +50,14 @@ async function openFile(
   }
 }
 
+/**
+ * Starts `action` once the decision has been answered: whatever it does, with or without waiting,
+ * the web view has its answer first.
+ */
+function afterTheAnswer(action: () => Promise<void>): void {
+  void Promise.resolve().then(action);
+}
+
 function followDeepLink(url: string, context: LinkPolicyContext): NavigationDecision {
   try {
     const routes = context.routes();
@@ -57,8 +65,11 @@ function followDeepLink(url: string, context: LinkPolicyContext): NavigationDeci
     const entry = routes.find((e) => e.page.route === route);
     if (entry === undefined) return "cancel";
     const page = entry.page;
-    if (page.kind === "custom" && rest !== "") void openFile(page, route, rest, context);
-    else void context.openPage(page);
+    afterTheAnswer(
+      page.kind === "custom" && rest !== ""
+        ? () => openFile(page, route, rest, context)
+        : () => context.openPage(page),
+    );
     return "cancel";
   } catch (error) {
     context.log.developer(`Could not follow the link ${url}: ${String(error)}`);

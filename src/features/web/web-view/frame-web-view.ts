@@ -9,6 +9,7 @@ import type {
   WebViewReports,
 } from "./web-view-controller";
 import { WebViewHistory } from "./web-view-history";
+import { type DocumentPlace, moveWithinDocument, placeOf } from "./within-document";
 
 export interface FrameWebViewOptions {
   readonly frame: HTMLIFrameElement;
@@ -25,6 +26,15 @@ export interface FrameWebViewOptions {
 
 type HistoryMove = "push" | "replace" | "keep";
 
+/** An entry of the view's history. */
+interface Entry {
+  readonly url: string;
+  /** The document the entry belongs to: moving between entries of one document loads nothing. */
+  readonly document: number;
+  /** Where the document stood when the entry was last left. */
+  readonly place: DocumentPlace | null;
+}
+
 /** What a load reports when it starts; 100 comes when the document has loaded. */
 const startProgress = 10;
 
@@ -34,6 +44,20 @@ function isLink(target: EventTarget): target is Element {
     (element.localName === "a" || element.localName === "area") &&
     element.hasAttribute?.("href") === true
   );
+}
+
+/** Whether the user is tapping (or pressing a key) in the document's window just now. */
+function duringUserActivation(win: Window): boolean {
+  return win.navigator.userActivation?.isActive === true;
+}
+
+/** Whether following the link would open another window (its own target, or the document's). */
+function opensWindow(link: Element): boolean {
+  const target =
+    link.getAttribute("target") ??
+    link.ownerDocument.querySelector("base[target]")?.getAttribute("target") ??
+    "";
+  return !["", "_self", "_parent", "_top"].includes(target.trim().toLowerCase());
 }
 
 function failedStatus(doc: Document): number | null {
@@ -51,15 +75,19 @@ function failedStatus(doc: Document): number | null {
  */
 export class FrameWebView implements WebViewController {
   readonly #options: FrameWebViewOptions;
-  readonly #history = new WebViewHistory();
+  readonly #history = new WebViewHistory<Entry>();
   readonly #handlers = new ScriptHandlers();
-  readonly #hooked = new WeakSet<Document>();
+  /** The documents hooked so far, with the number their entries carry. */
+  readonly #hooked = new WeakMap<Document, number>();
+  #documents = 0;
   #loadId = 0;
   /** The load the frame is busy with at this view's request. */
-  #inFrame: { readonly id: number; readonly url: string } | null = null;
+  #inFrame: { readonly id: number; readonly url: string; readonly document: number } | null = null;
   /** A frame navigation this view started itself, which is not offered to the hook. */
   #expected: string | null = null;
   #watch = 0;
+  /** Set while the document's own history call runs, which the view records itself. */
+  #recording = false;
   #swallowClick = false;
   #disposed = false;
 
@@ -79,13 +107,13 @@ export class FrameWebView implements WebViewController {
   }
 
   reload(): Promise<void> {
-    const url = this.#history.current;
-    if (url !== null) void this.#load(url, "keep", true);
+    const url = this.#history.current?.url;
+    if (url !== undefined) void this.#load(url, "keep", true);
     return Promise.resolve();
   }
 
   currentUrl(): Promise<string | null> {
-    return Promise.resolve(this.#history.current);
+    return Promise.resolve(this.#history.current?.url ?? null);
   }
 
   canGoBy(steps: number): Promise<boolean> {
@@ -93,10 +121,19 @@ export class FrameWebView implements WebViewController {
   }
 
   goBy(steps: number): Promise<void> {
-    const url = this.#history.goBy(steps);
-    if (url !== null) {
-      this.#options.reports.onHistoryUpdated(url);
-      void this.#load(url, "keep");
+    const from = this.#history.current;
+    const shown = this.#shownDocument();
+    this.#leave();
+    const to = this.#history.goBy(steps);
+    if (from === null || to === null) return Promise.resolve();
+    this.#options.reports.onHistoryUpdated(to.url);
+    const frameUrl = this.#options.assets.target(to.url)?.frameUrl;
+    const win = shown?.defaultView;
+    if (to.document === from.document && shown?.number === from.document && win && frameUrl) {
+      // Another entry of the document on screen: it moves, as a native history moves, unloaded.
+      moveWithinDocument(win, frameUrl, to.place);
+    } else {
+      void this.#load(to.url, "keep");
     }
     return Promise.resolve();
   }
@@ -121,12 +158,24 @@ export class FrameWebView implements WebViewController {
 
   async #load(url: string, move: HistoryMove, reload = false): Promise<void> {
     const { assets, reports } = this.#options;
-    if (move === "push") this.#history.push(url);
-    else if (move === "replace") this.#history.replaceCurrent(url);
+    const target = assets.target(url);
+    const within = target !== null && !reload && this.#isSameDocument(target.frameUrl);
+    const current = this.#history.current;
+    // Within the document on screen the entry is that document's; an entry moved to keeps its
+    // own; anything else loads a document of its own.
+    let number = ++this.#documents;
+    if (within) number = this.#shownDocument()?.number ?? number;
+    else if (move === "keep" && !reload && current !== null) number = current.document;
+    if (move === "push") {
+      this.#leave();
+      this.#history.push({ url, document: number, place: null });
+    } else if (current === null || move === "replace" || current.document !== number) {
+      const place = move === "keep" ? (current?.place ?? null) : null;
+      this.#history.replaceCurrent({ url, document: number, place });
+    }
     if (move !== "keep") reports.onHistoryUpdated(url);
 
-    const target = assets.target(url);
-    if (target !== null && !reload && this.#isSameDocument(target.frameUrl)) {
+    if (within) {
       // A move within the document: nothing loads.
       this.#navigateFrame(target.frameUrl, false);
       return;
@@ -147,13 +196,28 @@ export class FrameWebView implements WebViewController {
       reports.onLoadError(url, check.code, check.message);
       return;
     }
-    this.#inFrame = { id, url };
+    this.#inFrame = { id, url, document: number };
     this.#navigateFrame(target.frameUrl, reload);
     if (target.kind !== "remote") this.#watchForDocument();
   }
 
   #document(): Document | null {
     return this.#options.frame.contentDocument;
+  }
+
+  /** The document on screen, when the app can reach it, with its number. */
+  #shownDocument(): { readonly defaultView: Window | null; readonly number: number } | null {
+    const doc = this.#document();
+    const number = doc === null ? undefined : this.#hooked.get(doc);
+    return doc === null || number === undefined ? null : { defaultView: doc.defaultView, number };
+  }
+
+  /** Keeps where the document stands in the entry being left, for a move back to it. */
+  #leave(): void {
+    const current = this.#history.current;
+    const shown = this.#shownDocument();
+    if (current === null || shown?.defaultView == null || shown.number !== current.document) return;
+    this.#history.replaceCurrent({ ...current, place: placeOf(shown.defaultView) });
   }
 
   #isSameDocument(frameUrl: string): boolean {
@@ -193,18 +257,22 @@ export class FrameWebView implements WebViewController {
     const doc = this.#document();
     this.#options.onDocumentAccess(doc !== null);
     const done = this.#inFrame;
-    this.#inFrame = null;
     // The frame's first, empty document.
     if (done === null && doc?.URL === "about:blank") return;
     if (doc !== null) this.#hook(doc);
+    this.#inFrame = null;
     // A newer load is under way.
     if (done !== null && done.id !== this.#loadId) return;
 
     let url = done?.url ?? null;
     if (done === null && doc !== null) {
-      // The document went somewhere by itself (a posted form): that is a new entry.
+      // The document went somewhere by itself (a form posted elsewhere): that is a new entry.
       url = assets.present(doc.URL);
-      this.#history.push(url);
+      this.#history.push({
+        url,
+        document: this.#hooked.get(doc) ?? ++this.#documents,
+        place: null,
+      });
       reports.onHistoryUpdated(url);
     }
     const status = doc !== null && url?.startsWith("asset:") ? failedStatus(doc) : null;
@@ -239,7 +307,9 @@ export class FrameWebView implements WebViewController {
   #hook(doc: Document): void {
     const win = doc.defaultView;
     if (this.#hooked.has(doc) || win === null) return;
-    this.#hooked.add(doc);
+    // A document of this view's loads has that load's number; one the frame went to by itself, a
+    // number of its own.
+    this.#hooked.set(doc, this.#inFrame?.document ?? ++this.#documents);
     const resolve = this.#resolveIn(doc);
 
     const onLinkClick = (event: MouseEvent) => {
@@ -257,6 +327,8 @@ export class FrameWebView implements WebViewController {
       if (text === undefined || text === null) return;
       // Whatever the hook answers, the browser does not follow the link: no new window, no entry.
       event.preventDefault();
+      // A script clicking a link to another window would open one by itself.
+      if (link !== undefined && opensWindow(link) && !duringUserActivation(win)) return;
       this.#offer(text);
     };
     win.addEventListener("click", onLinkClick, true);
@@ -271,14 +343,17 @@ export class FrameWebView implements WebViewController {
       win.addEventListener("hashchange", () => this.#movedWithin(doc));
     }
 
-    // No windows of its own: an address a script opens is offered like a link.
+    // No windows of its own: an address a script opens on a tap is offered like a link; a script
+    // opens nothing by itself.
     win.open = ((url?: string | URL) => {
+      if (!duringUserActivation(win)) return null;
       const text = url === undefined ? null : linkTextToOffer(String(url), resolve);
       if (text !== null && text !== "") this.#offer(text);
       return null;
     }) as Window["open"];
 
-    // The document's history is the web view's.
+    // The document's history is the web view's: an entry it pushes is one of the view's, which
+    // the browser's session history never sees.
     const history = win.history;
     const replaceState = history.replaceState.bind(history);
     const move = (steps: number) => {
@@ -288,7 +363,16 @@ export class FrameWebView implements WebViewController {
     history.back = () => move(-1);
     history.forward = () => move(1);
     history.go = (steps = 0) => move(steps);
-    history.pushState = (data, unused, url) => replaceState(data, unused, url);
+    history.pushState = (data, unused, url) => {
+      const place = placeOf(win);
+      this.#recording = true;
+      try {
+        replaceState(data, unused, url);
+      } finally {
+        this.#recording = false;
+      }
+      this.#pushWithin(doc, place);
+    };
 
     if (this.#options.pullToRefresh !== null) this.#hookPull(doc, win, this.#options.pullToRefresh);
   }
@@ -319,18 +403,34 @@ export class FrameWebView implements WebViewController {
       event.preventDefault();
       return;
     }
-    // A posted form cannot be sent again from here; the frame follows it as the browser does.
-    if (event.formData !== null) return;
+    // The app's own files are static: a form posted to one gets the file as a plain load does,
+    // so it loads in place like any other. Elsewhere the body matters, and the frame follows the
+    // form as the browser does.
+    if (event.formData !== null && this.#options.assets.target(url)?.kind !== "asset") return;
     event.preventDefault();
     void this.#load(url, event.navigationType === "replace" ? "replace" : "push");
   }
 
   /** The document changed its address without loading (a fragment, replaceState). */
   #movedWithin(doc: Document): void {
-    if (this.#inFrame !== null || this.#document() !== doc) return;
+    const current = this.#history.current;
+    if (this.#recording || this.#inFrame !== null || this.#document() !== doc || current === null) {
+      return;
+    }
     const url = this.#options.assets.present(doc.URL);
-    if (url === this.#history.current) return;
-    this.#history.replaceCurrent(url);
+    if (url === current.url) return;
+    this.#history.replaceCurrent({ ...current, url });
+    this.#options.reports.onHistoryUpdated(url);
+  }
+
+  /** The document pushed an entry of its own (`pushState`), leaving the current one at `place`. */
+  #pushWithin(doc: Document, place: DocumentPlace): void {
+    const current = this.#history.current;
+    const number = this.#hooked.get(doc);
+    if (this.#document() !== doc || current === null || number === undefined) return;
+    const url = this.#options.assets.present(doc.URL);
+    this.#history.replaceCurrent({ ...current, place });
+    this.#history.push({ url, document: number, place: null });
     this.#options.reports.onHistoryUpdated(url);
   }
 

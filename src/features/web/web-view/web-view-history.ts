@@ -1,16 +1,17 @@
 /**
  * The web view's own list of documents, apart from the browser's session history: the frame loads
- * every document in place, and only these entries say where back and forward lead.
+ * every document in place, and only these entries say where back and forward lead. An entry is a
+ * URL, or a record that carries one with what else the web view keeps of it.
  */
-export class WebViewHistory {
-  #entries: string[] = [];
+export class WebViewHistory<E = string> {
+  #entries: E[] = [];
   #index = -1;
 
-  get current(): string | null {
+  get current(): E | null {
     return this.#entries[this.#index] ?? null;
   }
 
-  get entries(): readonly string[] {
+  get entries(): readonly E[] {
     return this.#entries;
   }
 
@@ -18,16 +19,16 @@ export class WebViewHistory {
     return this.#index;
   }
 
-  /** A new document: the entries after the current one are dropped. */
-  push(url: string): void {
-    this.#entries = [...this.#entries.slice(0, this.#index + 1), url];
+  /** A new entry: the entries after the current one are dropped. */
+  push(entry: E): void {
+    this.#entries = [...this.#entries.slice(0, this.#index + 1), entry];
     this.#index = this.#entries.length - 1;
   }
 
-  /** The current document changed its address without becoming another entry. */
-  replaceCurrent(url: string): void {
-    if (this.#index < 0) this.push(url);
-    else this.#entries[this.#index] = url;
+  /** The current entry changed without another one being added. */
+  replaceCurrent(entry: E): void {
+    if (this.#index < 0) this.push(entry);
+    else this.#entries[this.#index] = entry;
   }
 
   canGoBy(steps: number): boolean {
@@ -35,8 +36,8 @@ export class WebViewHistory {
     return this.#index >= 0 && target >= 0 && target < this.#entries.length;
   }
 
-  /** Moves by `steps`; the URL moved to, or null when there is no such entry. */
-  goBy(steps: number): string | null {
+  /** Moves by `steps`; the entry moved to, or null when there is no such entry. */
+  goBy(steps: number): E | null {
     if (!this.canGoBy(steps)) return null;
     this.#index += steps;
     return this.current;
