@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
+import { createAppConfig } from "../../apps/garden-notes/app-config";
 import { BannerAdUnit as BannerUnitRecord } from "../app/config/ad-units";
 import { CustomPageConfig } from "../app/config/custom-page-config";
-import { createAppConfig } from "../generated";
 import { bannerAdSize, defaultAdRequest } from "../platform/ad-sdk";
 import { Log } from "../platform/log";
 import { BannerManager } from "./banner-manager";

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { createAppConfig } from "../../apps/garden-notes/app-config";
 import { InterstitialAdUnit as InterstitialUnitRecord } from "../app/config/ad-units";
 import { CustomPageConfig } from "../app/config/custom-page-config";
-import { createAppConfig } from "../generated";
 import { systemClock } from "../platform/clock";
 import { Log } from "../platform/log";
 import { loadBackOff } from "./interstitial-ad-unit";

@@ -1,8 +1,8 @@
 import { describe, expect, it } from "vitest";
+import { createAppConfig } from "../../apps/garden-notes/app-config";
 import { NativeAdUnit } from "../app/config/ad-units";
 import { DashboardPageConfig } from "../app/config/dashboard-page-config";
 import { NativeAdSettings } from "../app/config/page-config";
-import { createAppConfig } from "../generated";
 import { defaultAdRequest } from "../platform/ad-sdk";
 import { NativeAdManager } from "./native-ad-manager";
 import { nativeAdStyleMap } from "./native-ad-style";

@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
+import { createAppConfig } from "../../apps/garden-notes/app-config";
 import { NativeAdUnit } from "../app/config/ad-units";
-import { createAppConfig } from "../generated";
 import { NativeAdManager } from "./native-ad-manager";
 import { NativeAdSlotModel } from "./native-ad-slot-model";
 import { nativeAdStyleMap } from "./native-ad-style";

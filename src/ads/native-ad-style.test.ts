@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
+import { createAppConfig } from "../../apps/garden-notes/app-config";
 import { AppTheme, ColorScheme } from "../app/theme/theme-records";
-import { createAppConfig } from "../generated";
 import { argbHex, nativeAdStyleMap } from "./native-ad-style";
 
 const theme = createAppConfig().theme;

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { createAppConfig } from "../generated";
+import { createAppConfig } from "../../apps/garden-notes/app-config";
 import { NavigationHub, type NavigationListener } from "./navigation-hub";
 
 const page = createAppConfig().routes[0]!.page;

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { createAppConfig } from "../../apps/garden-notes/app-config";
 import { BannerAdUnit, InterstitialAdUnit, NativeAdUnit } from "../app/config/ad-units";
 import { type AppConfig, appConfig } from "../app/config/app-config";
-import { createAppConfig } from "../generated";
 import type { AdInitializationStatus } from "../platform/ad-sdk";
 import type { HttpClient } from "../platform/http-client";
 import { Log } from "../platform/log";

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from "vitest";
+import { createAppConfig } from "../../apps/garden-notes/app-config";
 import type { AppConfig, FirebaseOptions } from "../app/config/app-config";
-import { createAppConfig } from "../generated";
 import { memoryPreferences } from "../platform/preferences";
 import {
   AnalyticsListener,

@@ -1,8 +1,8 @@
 import { describe, expect, it } from "vitest";
+import { createAppConfig } from "../../apps/garden-notes/app-config";
 import { CustomPageConfig } from "../app/config/custom-page-config";
 import type { PageConfig } from "../app/config/page-config";
 import { CustomPageEntry, type RouteEntry } from "../app/config/route-entry";
-import { createAppConfig } from "../generated";
 import { Log } from "../platform/log";
 import { customPageErrorPage } from "./error-pages";
 import { createLinkPolicy } from "./link-policy";

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { createAppConfig } from "../../generated";
+import { createAppConfig } from "../../../apps/garden-notes/app-config";
 import type { AboutPageConfig } from "./about-page-config";
 import type { CustomPageConfig } from "./custom-page-config";
 import { DashboardPageConfig, type UnresolvedItem } from "./dashboard-page-config";

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { createAppConfig } from "../../generated";
+import { createAppConfig } from "../../../apps/garden-notes/app-config";
 import type { DashboardPageConfig } from "../config/dashboard-page-config";
 import { TileGridModel } from "./tile-grid-model";
 

@@ -2,7 +2,7 @@
 import { render } from "preact";
 import { act } from "preact/test-utils";
 import { afterEach, describe, expect, it } from "vitest";
-import { createAppConfig } from "../../generated";
+import { createAppConfig } from "../../../apps/garden-notes/app-config";
 import type { DashboardPageConfig } from "../config/dashboard-page-config";
 import type { NativeAdCardTile } from "../config/dashboard-tiles";
 import { NativeAdSlotContext, type NativeAdSlotFactory } from "./native-ad-slot";

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { createAppConfig } from "../../generated";
+import { createAppConfig } from "../../../apps/garden-notes/app-config";
 import { AboutPageConfig } from "../config/about-page-config";
 import type { MenuEntry } from "../config/page-config";
 import { leadingButton } from "./leading-button";

@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
+import { createAppConfig } from "../../../apps/garden-notes/app-config";
 import { NavigationHub, type NavigationListener } from "../../ads/navigation-hub";
-import { createAppConfig } from "../../generated";
 import { MemoryHistory } from "../../platform/memory-history";
 import type { PageConfig } from "../config/page-config";
 import { Navigator } from "./navigator";

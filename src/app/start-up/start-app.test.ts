@@ -1,8 +1,8 @@
 import { describe, expect, it } from "vitest";
+import { createAppConfig } from "../../../apps/garden-notes/app-config";
 import { createIdleAdServices } from "../../ads/idle-ad-services";
 import type { NavigationListener } from "../../ads/navigation-hub";
 import type { AdServices } from "../../ads/set-up-ads";
-import { createAppConfig } from "../../generated";
 import { Log } from "../../platform/log";
 import { memoryPreferences } from "../../platform/preferences";
 import { createRecordingCrashReporter } from "../../telemetry/crash-reports/recording-crash-reporter";

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { createAppConfig } from "../../generated";
+import { createAppConfig } from "../../../apps/garden-notes/app-config";
 import { cssColor } from "./css-color";
 import { withOpacity } from "./derive-theme";
 import { themeVariables } from "./theme-css";

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { createAppConfig } from "../../generated";
+import { createAppConfig } from "../../../apps/garden-notes/app-config";
 import { beforeSendHook, releaseText, scopeTags } from "./crash-report-options";
 
 describe("releaseText and scopeTags", () => {

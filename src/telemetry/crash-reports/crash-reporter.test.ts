@@ -1,6 +1,6 @@
 import * as Sentry from "@sentry/browser";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { createAppConfig } from "../../generated";
+import { createAppConfig } from "../../../apps/garden-notes/app-config";
 import { type CrashTransportFactory, initCrashReporting } from "./crash-reporter";
 
 type Envelope = Parameters<ReturnType<CrashTransportFactory>["send"]>[0];

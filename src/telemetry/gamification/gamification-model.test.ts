@@ -1,10 +1,10 @@
 import { effect } from "@preact/signals";
 import { afterEach, describe, expect, it } from "vitest";
+import { createAppConfig } from "../../../apps/garden-notes/app-config";
 import { InterstitialManager } from "../../ads/interstitial-manager";
 import { ScriptedAdSdk } from "../../ads/scripted-android-host";
 import { InterstitialAdUnit } from "../../app/config/ad-units";
 import { CustomPageConfig } from "../../app/config/custom-page-config";
-import { createAppConfig } from "../../generated";
 import { systemClock } from "../../platform/clock";
 import { Log } from "../../platform/log";
 import type { GamificationConfig } from "./gamification-config";

@@ -1,26 +1,33 @@
 // Generated configuration of the sample app "Garden Notes".
-import { AboutPageConfig } from "../app/config/about-page-config";
-import { BannerAdUnit, InterstitialAdUnit, NativeAdUnit } from "../app/config/ad-units";
-import { type AppConfig, appConfig } from "../app/config/app-config";
-import { CustomPageConfig } from "../app/config/custom-page-config";
-import { DashboardPageConfig } from "../app/config/dashboard-page-config";
 import {
-  DashboardItemRef,
-  NativeAdCardTile,
-  PageTile,
-  TileSpan,
-} from "../app/config/dashboard-tiles";
-import { AppDrawer, DrawerDivider, DrawerPageItem } from "../app/config/drawer-config";
-import { lazy } from "../app/config/lazy";
-import { DecorationImage, NativeAdSettings, PageIcon } from "../app/config/page-config";
-import { AboutEntry, CustomPageEntry, DashboardEntry } from "../app/config/route-entry";
-import {
+  AboutEntry,
+  AboutPageConfig,
+  type AppConfig,
+  AppDrawer,
+  appConfig,
+  BannerAdUnit,
   black,
+  CustomPageConfig,
+  CustomPageEntry,
+  DashboardEntry,
+  DashboardItemRef,
+  DashboardPageConfig,
+  DecorationImage,
+  DrawerDivider,
+  DrawerPageItem,
   EdgeInsets,
   IconStyle,
+  InterstitialAdUnit,
+  lazy,
+  NativeAdCardTile,
+  NativeAdSettings,
+  NativeAdUnit,
+  PageIcon,
+  PageTile,
   RoundedRectangleShape,
   TextStyle,
-} from "../app/theme/theme-records";
+  TileSpan,
+} from "../kit";
 import { appTheme, customPageTheme, dashboardTheme } from "./theme";
 
 const dashboardRoute = "/dashboard_1761205000_bdd9f5b68e";

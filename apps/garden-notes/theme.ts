@@ -1,16 +1,16 @@
-import { lazy } from "../app/config/lazy";
-import { deriveTheme } from "../app/theme/derive-theme";
 import {
   AppBarTheme,
   black,
   CardTheme,
   ColorScheme,
+  deriveTheme,
   IconStyle,
+  lazy,
   RoundedRectangleShape,
   TextStyle,
   TextTheme,
   white,
-} from "../app/theme/theme-records";
+} from "../kit";
 
 export const colorScheme = lazy(
   () =>
