@@ -3,7 +3,8 @@ import type { AppConfig } from "../../apps/kit";
 import { readAppFiles } from "./app-files";
 import { type AppFolder, displayPath } from "./app-folder";
 import { appProblems } from "./app-rules";
-import { error, formatReport, type Problem } from "./problems";
+import type { AppFiles } from "./config-rules";
+import { distinct, error, formatReport, noCreateAppConfig, type Problem } from "./problems";
 import { typeCheckApp } from "./type-check";
 
 export interface CheckResult {
@@ -22,14 +23,7 @@ export async function loadAppConfig(app: AppFolder, root: string): Promise<Loade
   try {
     const { module } = await runnerImport<{ createAppConfig?: unknown }>(app.configModule);
     if (typeof module.createAppConfig !== "function") {
-      return {
-        ok: false,
-        problem: error(
-          where,
-          "the module exports no createAppConfig() function.",
-          "export a function createAppConfig(): AppConfig that builds the app's configuration.",
-        ),
-      };
+      return { ok: false, problem: noCreateAppConfig(where) };
     }
     return { ok: true, config: (module.createAppConfig as () => AppConfig)() };
   } catch (cause) {
@@ -44,28 +38,32 @@ export async function loadAppConfig(app: AppFolder, root: string): Promise<Loade
   }
 }
 
+/** The rules' problems, or one problem when the graph is not made of the kit's records. */
+function ruleProblems(config: AppConfig, files: AppFiles, where: string): Problem[] {
+  try {
+    return appProblems(config, files);
+  } catch (cause) {
+    return [
+      error(
+        where,
+        `the configuration could not be read: ${cause instanceof Error ? cause.message : String(cause)}`,
+        "build the configuration from the records of apps/kit.ts; the type errors say where it differs.",
+      ),
+    ];
+  }
+}
+
 /** Every problem of the app folder at once: its module's types, its configuration, its files. */
 export async function checkApp(app: AppFolder, root: string): Promise<CheckResult> {
   const typeProblems = typeCheckApp(app, root);
   const files = readAppFiles(app);
   const loaded = await loadAppConfig(app, root);
-  let problems: Problem[];
-  if (!loaded.ok) problems = [...typeProblems, loaded.problem];
-  else {
-    let ruleProblems: Problem[];
-    try {
-      ruleProblems = appProblems(loaded.config, files);
-    } catch (cause) {
-      ruleProblems = [
-        error(
-          displayPath(root, app.configModule),
-          `the configuration could not be read: ${cause instanceof Error ? cause.message : String(cause)}`,
-          "build the configuration from the records of apps/kit.ts; the type errors above say where it differs.",
-        ),
-      ];
-    }
-    problems = [...typeProblems, ...ruleProblems];
-  }
+  const problems = distinct([
+    ...typeProblems,
+    ...(loaded.ok
+      ? ruleProblems(loaded.config, files, displayPath(root, app.configModule))
+      : [loaded.problem]),
+  ]);
   const pages = loaded.ok ? loaded.config.routes.length : 0;
   return {
     problems,

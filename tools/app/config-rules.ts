@@ -213,7 +213,13 @@ function spanProblems(config: AppConfig): Problem[] {
       }
       const dashboard = tile.kind === "page" ? key : tile.dashboard.route;
       const columns = columnsOf.get(dashboard);
-      if (columns !== undefined && columnCells > columns) {
+      // Only against a column count of its own right: a wrong one is reported once, above.
+      if (
+        columns !== undefined &&
+        columns > 0 &&
+        Number.isInteger(columns) &&
+        columnCells > columns
+      ) {
         problems.push(
           warning(
             `${where}.columnCells`,

@@ -5,7 +5,8 @@ export interface DocumentLink {
   readonly line: number;
 }
 
-const attribute = /\b(href|src|poster|data|srcset)\s*=\s*(?:"([^"]*)"|'([^']*)'|([^\s"'>]+))/gi;
+const attribute =
+  /(?<=[\s"'/])(href|src|poster|data|srcset)\s*=\s*(?:"([^"]*)"|'([^']*)'|([^\s"'>]+))/gi;
 const cssUrl = /url\(\s*(?:"([^"]*)"|'([^']*)'|([^)"'\s]*))\s*\)/gi;
 const comment = /<!--[\s\S]*?-->/g;
 

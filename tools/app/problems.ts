@@ -24,6 +24,25 @@ export const warning = (where: string, message: string, fix: string): Problem =>
   fix,
 });
 
+/** The type check and the loader find this alike; the report says it once. */
+export const noCreateAppConfig = (where: string): Problem =>
+  error(
+    where,
+    "the module exports no createAppConfig().",
+    "export a function createAppConfig(): AppConfig that builds the app's configuration.",
+  );
+
+/** The problems without repeats, in the order first found. */
+export function distinct(problems: readonly Problem[]): Problem[] {
+  const seen = new Set<string>();
+  return problems.filter((p) => {
+    const key = `${p.severity}\n${p.where}\n${p.message}`;
+    if (seen.has(key)) return false;
+    seen.add(key);
+    return true;
+  });
+}
+
 export const hasErrors = (problems: readonly Problem[]): boolean =>
   problems.some((problem) => problem.severity === "error");
 

@@ -2,7 +2,7 @@ import { join, relative } from "node:path";
 import { fileURLToPath } from "node:url";
 import ts from "typescript";
 import { type AppFolder, displayPath } from "./app-folder";
-import { error, type Problem } from "./problems";
+import { error, noCreateAppConfig, type Problem } from "./problems";
 
 /** The module the configuration types come from, as app modules import them. */
 export const kitModule = fileURLToPath(new URL("../../apps/kit.ts", import.meta.url));
@@ -52,13 +52,7 @@ export function typeCheckApp(app: AppFolder, root: string): Problem[] {
     const file = diagnostic.file;
     if (file?.fileName === probe) {
       return missingExport.has(diagnostic.code)
-        ? [
-            error(
-              moduleName,
-              "the module exports no createAppConfig().",
-              "export a function createAppConfig(): AppConfig that builds the app's configuration.",
-            ),
-          ]
+        ? [noCreateAppConfig(moduleName)]
         : [
             error(
               moduleName,

@@ -124,6 +124,17 @@ function checkOnServer(app: AppFolder, root: string, server: ViteDevServer): () 
   };
 }
 
+/** A build stopped by check-app, whose report is printed above it: it carries no stack. */
+class CheckFailed extends Error {
+  constructor(folder: string, errors: number) {
+    super(
+      `${folder} has ${errors === 1 ? "an error" : `${errors} errors`}, listed above; the build stopped.`,
+    );
+    this.name = "CheckFailed";
+    this.stack = `${this.name}: ${this.message}`;
+  }
+}
+
 /**
  * An app folder in the dev server, the preview server and the build: its files are served and
  * copied as "downloaded_assets/", next to the template's own "assets/"; check-app runs before a
@@ -133,13 +144,21 @@ function checkOnServer(app: AppFolder, root: string, server: ViteDevServer): () 
 export function appFolder(app: AppFolder, root: string, mode: "error" | "warn"): Plugin {
   let publicDir = "";
   let outDir = "";
-  let isBuild = false;
   return {
     name: "app-folder",
-    configResolved(config) {
+    // Before the bundler starts, so that a build with errors stops before any work.
+    async configResolved(config) {
       publicDir = config.publicDir;
       outDir = resolve(config.root, config.build.outDir);
-      isBuild = config.command === "build";
+      if (config.command !== "build" || config.mode === "test") return;
+      const { problems, report } = await (await checkTools()).checkApp(app, root);
+      const errors = problems.filter((problem) => problem.severity === "error").length;
+      if (errors > 0 && mode === "error") {
+        config.logger.error(report);
+        throw new CheckFailed(app.name, errors);
+      }
+      if (problems.length > 0) config.logger.warn(report);
+      else config.logger.info(report);
     },
     configureServer(server) {
       server.middlewares.use(assetFolders((folder) => (folder === "assets" ? publicDir : app.dir)));
@@ -161,13 +180,6 @@ export function appFolder(app: AppFolder, root: string, mode: "error" | "warn"):
     },
     configurePreviewServer(server) {
       server.middlewares.use(assetFolders(() => outDir));
-    },
-    async buildStart() {
-      if (!isBuild) return;
-      const { problems, report } = await (await checkTools()).checkApp(app, root);
-      if (hasErrors(problems) && mode === "error") this.error(report);
-      if (problems.length > 0) this.warn(report);
-      else this.info(report);
     },
     generateBundle() {
       for (const path of listAssets(app)) {
