@@ -16,9 +16,16 @@ export interface AppFolder {
   readonly assetsDir: string;
 }
 
-/** A setting that names no app folder; its message says which setting and which path. */
+/**
+ * A setting that names no app folder; its message says which setting and which path, so it
+ * carries no stack to print.
+ */
 export class AppFolderError extends Error {
-  override name = "AppFolderError";
+  constructor(message: string) {
+    super(message);
+    this.name = "AppFolderError";
+    this.stack = `${this.name}: ${message}`;
+  }
 }
 
 export interface FolderProbe {
