@@ -1,4 +1,4 @@
-import { isAbsolute, join, relative, resolve } from "node:path";
+import { isAbsolute, join, relative, resolve, sep } from "node:path";
 
 /** The setting that picks the app a build, the dev server or check-app works on. */
 export const appSetting = "APP_DIR";
@@ -36,6 +36,12 @@ export interface FolderProbe {
 export function displayPath(root: string, path: string): string {
   const inside = relative(root, path);
   return inside === "" ? "." : inside.startsWith("..") || isAbsolute(inside) ? path : inside;
+}
+
+/** How a module in `from` imports the module file `to`: a relative path without ".ts". */
+export function importPath(from: string, to: string): string {
+  const path = relative(from, to).split(sep).join("/").replace(/\.ts$/, "");
+  return path.startsWith(".") ? path : `./${path}`;
 }
 
 /** The app folder the environment names, relative to `root`; throws when it is not an app. */

@@ -216,6 +216,27 @@ describe("check-app's rules", () => {
       ["error", "projectId", '"p42"'],
     ],
     [
+      "the install id is not a lowercase UUID",
+      (app) => {
+        app.analytics.installId = "6F1C2B7E-3D4A-4C5B-9E8F-0A1B2C3D4E5F";
+      },
+      ["error", "analytics.installId", '"6F1C2B7E-3D4A-4C5B-9E8F-0A1B2C3D4E5F"'],
+    ],
+    [
+      "the app key is not 8 hexadecimal characters",
+      (app) => {
+        app.analytics.appKey = "a1b2c3";
+      },
+      ["error", "analytics.appKey", '"a1b2c3"'],
+    ],
+    [
+      "the build id is not a number",
+      (app) => {
+        app.crashReporting.buildId = "build-7";
+      },
+      ["error", "crashReporting.buildId", '"build-7"'],
+    ],
+    [
       "a member of the root is missing: only that is reported",
       (app) => {
         delete (app.root as { projectId?: string }).projectId;
@@ -317,17 +338,6 @@ describe("check-app's rules", () => {
     });
     expect(problems.map((p) => p.where)).toEqual(["crashReporting.dsn"]);
     expect(problems[0]?.message).toContain(fault);
-  });
-
-  it.each([
-    [
-      "analytics.installId",
-      (app: SmallApp) => void (app.analytics.installId = "6F1C2B7E-3D4A-4C5B-9E8F-0A1B2C3D4E5F"),
-    ],
-    ["analytics.appKey", (app: SmallApp) => void (app.analytics.appKey = "a1b2c3")],
-    ["crashReporting.buildId", (app: SmallApp) => void (app.crashReporting.buildId = "build-7")],
-  ])("report an identifier not of its form: %s", (where, change) => {
-    expect(problemsOf(change).map((p) => p.where)).toEqual([where]);
   });
 
   it("tell every problem of an app at once", () => {

@@ -3,16 +3,16 @@ import { existsSync, mkdirSync, readdirSync, readFileSync, writeFileSync } from 
 import { basename, dirname, join, relative, resolve, sep } from "node:path";
 import { fileURLToPath } from "node:url";
 import { fileSystemProbe, projectRoot } from "./app-files";
-import { appSetting, displayPath, locateApp } from "./app-folder";
+import { appSetting, displayPath, importPath, locateApp } from "./app-folder";
 import { checkApp } from "./check-app";
-import { type AppFile, newAppFiles } from "./new-app";
+import { type AppFile, newAppFiles, textFile } from "./new-app";
 import { hasErrors } from "./problems";
 import { kitModule } from "./type-check";
 
-const starterDir = fileURLToPath(new URL("./starter", import.meta.url));
-const textFile = /\.(ts|html?|css|json|txt|svg)$/i;
+export const starterDir = fileURLToPath(new URL("./starter", import.meta.url));
 
-function readFolder(dir: string): AppFile[] {
+/** Every file under `dir`, text files as text. */
+export function readFolder(dir: string): AppFile[] {
   return readdirSync(dir, { recursive: true, withFileTypes: true })
     .filter((entry) => entry.isFile())
     .map((entry) => {
@@ -23,11 +23,6 @@ function readFolder(dir: string): AppFile[] {
         content: textFile.test(path) ? readFileSync(file, "utf8") : readFileSync(file),
       };
     });
-}
-
-function importPath(from: string, to: string): string {
-  const path = relative(from, to).split(sep).join("/").replace(/\.ts$/, "");
-  return path.startsWith(".") ? path : `./${path}`;
 }
 
 /** `npm run new-app -- <folder>`: a new app folder from the starter app, checked. */

@@ -1,19 +1,8 @@
-import { readdirSync, readFileSync } from "node:fs";
-import { join, relative } from "node:path";
 import { describe, expect, it } from "vitest";
 import { type AppFile, appNameOf, newAppFiles, packageIdOf, starter } from "./new-app";
+import { readFolder, starterDir } from "./new-app-main";
 
-const starterDir = join(import.meta.dirname, "starter");
-const starterFiles: AppFile[] = readdirSync(starterDir, { recursive: true, withFileTypes: true })
-  .filter((entry) => entry.isFile())
-  .map((entry) => {
-    const path = relative(starterDir, join(entry.parentPath, entry.name));
-    const file = join(starterDir, path);
-    return {
-      path,
-      content: path.endsWith(".png") ? readFileSync(file) : readFileSync(file, "utf8"),
-    };
-  });
+const starterFiles = readFolder(starterDir);
 
 const made = (seed: string) => {
   let n = 0;

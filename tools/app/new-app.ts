@@ -27,7 +27,8 @@ export const starter = {
 // The suffix of routes, page folders and card keys: creation time in seconds and ten hex digits.
 const generatedId = /(?<!\d)\d{10}_[0-9a-f]{10}(?![0-9a-f])/g;
 const fileName = /\bfile_(\d{13})\b/g;
-const textFile = /\.(ts|html?|css|json|txt|svg)$/i;
+/** Files whose text new-app rewrites; the rest it copies as they are. */
+export const textFile = /\.(ts|html?|css|json|txt|svg)$/i;
 
 /** "garden-notes" as an app's name: "Garden Notes". */
 export function appNameOf(folderName: string): string {

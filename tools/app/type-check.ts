@@ -1,7 +1,7 @@
 import { join, relative } from "node:path";
 import { fileURLToPath } from "node:url";
 import ts from "typescript";
-import { type AppFolder, displayPath } from "./app-folder";
+import { type AppFolder, displayPath, importPath } from "./app-folder";
 import { error, noCreateAppConfig, type Problem } from "./problems";
 
 /** The module the configuration types come from, as app modules import them. */
@@ -10,11 +10,6 @@ export const kitModule = fileURLToPath(new URL("../../apps/kit.ts", import.meta.
 const probeName = "__check-app-probe__.ts";
 // Diagnostics of a probe importing a name the module does not export.
 const missingExport = new Set([2305, 2614]);
-
-function importPath(from: string, to: string): string {
-  const path = relative(from, to).split("\\").join("/").replace(/\.ts$/, "");
-  return path.startsWith(".") ? path : `./${path}`;
-}
 
 /**
  * The compiler's verdict on the app's module, with the project's compiler options: its own type
