@@ -278,7 +278,7 @@ describe("check-app's rules", () => {
     [
       "a document refers to a file that is not there",
       (app) => addLink(app, tulips, '<img srcset="small.png 1x, tile.png 2x">'),
-      ["warning", `${doc(tulips)}:7`, `small.png (downloaded_assets/${tulips}/small.png)`],
+      ["warning", `${doc(tulips)}:8`, `small.png (downloaded_assets/${tulips}/small.png)`],
     ],
     [
       "a file that nothing names",

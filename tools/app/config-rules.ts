@@ -164,19 +164,17 @@ function dashboardProblems(config: AppConfig): Problem[] {
     page.resolveTiles(config.routes, ({ item, reason }) => {
       const index = page.items.indexOf(item, next);
       next = index + 1;
-      const fix =
+      const [message, fix] =
         reason === "no route entry"
-          ? `name a route of the app in ownerRoute, or remove the item.`
-          : `add the tile under the key ${JSON.stringify(item.itemKey)} to the tiles of ${item.ownerRoute}, or remove the item.`;
-      problems.push(
-        error(
-          `${at}.items[${index}]`,
-          reason === "no route entry"
-            ? `the dashboard item ${String(item)} names ${item.ownerRoute}, which is the route of no page.`
-            : `the dashboard item ${String(item)} names no tile: ${item.ownerRoute} has none under ${JSON.stringify(item.itemKey)}.`,
-          fix,
-        ),
-      );
+          ? [
+              `the dashboard item ${String(item)} names ${item.ownerRoute}, which is the route of no page.`,
+              "name a route of the app in ownerRoute, or remove the item.",
+            ]
+          : [
+              `the dashboard item ${String(item)} names no tile: ${item.ownerRoute} has none under ${JSON.stringify(item.itemKey)}.`,
+              `add the tile under the key ${JSON.stringify(item.itemKey)} to the tiles of ${item.ownerRoute}, or remove the item.`,
+            ];
+      problems.push(error(`${at}.items[${index}]`, message, fix));
     });
   });
   return problems;

@@ -80,7 +80,9 @@ function resolveReference(
         }
       : { kind: "file", path, written: target, deep: true };
   }
-  if (target === "" || target.startsWith("#") || withScheme.test(target)) return { kind: "other" };
+  // Fragments, other schemes and scheme-relative addresses name nothing in the folder.
+  if (target === "" || /^(#|\/\/)/.test(target) || withScheme.test(target))
+    return { kind: "other" };
   let pathname: string;
   try {
     pathname = decodeURIComponent(new URL(target, `asset:///${document}`).pathname);
