@@ -1,3 +1,4 @@
+import { resolve } from "node:path";
 import { fileSystemProbe, projectRoot } from "./app-files";
 import { AppFolderError, appSetting, locateApp } from "./app-folder";
 import { checkApp } from "./check-app";
@@ -5,7 +6,9 @@ import { hasErrors } from "./problems";
 
 /** `npm run check-app [-- <folder>]`: the folder given, else the one the setting names. */
 export async function main(args: readonly string[]): Promise<number> {
-  const env = args[0] === undefined ? process.env : { ...process.env, [appSetting]: args[0] };
+  // npm runs scripts in the project's folder; a folder given is named from where npm was started.
+  const given = args[0] && resolve(process.env.INIT_CWD ?? process.cwd(), args[0]);
+  const env = given ? { ...process.env, [appSetting]: given } : process.env;
   try {
     const app = locateApp(env, projectRoot, fileSystemProbe);
     const { problems, report } = await checkApp(app, projectRoot);
