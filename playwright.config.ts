@@ -1,5 +1,5 @@
 import { defineConfig } from "@playwright/test";
-import { findChromium, missingChromium } from "./tests/support/find-chromium.ts";
+import { findChromium, missingChromium } from "./scripts/find-chromium.mjs";
 
 const executablePath = findChromium();
 if (executablePath === null) {
@@ -13,16 +13,17 @@ if (executablePath === null) {
  */
 const basePort = Number(process.env.E2E_PORT ?? 4173);
 const apps = {
-  sample: { port: basePort, config: "src/generated" },
-  fixture: { port: basePort + 1, config: "tests/fixtures/app-config" },
+  sample: { port: basePort, dir: "apps/garden-notes", check: "error" },
+  // Its dashboard names two items that resolve to nothing, on purpose: check-app only warns.
+  fixture: { port: basePort + 1, dir: "tests/fixtures/apps/fixture-garden", check: "warn" },
 } as const;
 
 const server = (name: keyof typeof apps) => {
-  const { port, config } = apps[name];
+  const { port, dir, check } = apps[name];
   const outDir = `.e2e-build/${name}-${port}`;
   return {
     command: `npx vite build --logLevel warn --outDir ${outDir} && npx vite preview --outDir ${outDir} --port ${port} --strictPort --bypass-lock`,
-    env: { APP_CONFIG: config },
+    env: { APP_DIR: dir, APP_CHECK: check },
     url: `http://127.0.0.1:${port}/`,
     reuseExistingServer: false,
     timeout: 120_000,

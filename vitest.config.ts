@@ -1,6 +1,6 @@
 import { playwright } from "@vitest/browser-playwright";
 import { defineConfig, mergeConfig } from "vitest/config";
-import { findChromium, missingChromium } from "./tests/support/find-chromium.ts";
+import { findChromium, missingChromium } from "./scripts/find-chromium.mjs";
 import viteConfig from "./vite.config.ts";
 
 function chromium(): string {
@@ -19,7 +19,12 @@ export default mergeConfig(
           extends: true,
           test: {
             name: "unit",
-            include: ["src/**/*.test.{ts,tsx}", "tests/**/*.test.ts"],
+            include: [
+              "src/**/*.test.{ts,tsx}",
+              "tests/**/*.test.ts",
+              "tools/**/*.test.ts",
+              "apps/*/*.test.ts",
+            ],
             exclude: ["**/*.browser.test.{ts,tsx}"],
             environment: "node",
           },

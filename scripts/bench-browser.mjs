@@ -1,26 +1,18 @@
 // Start-up and memory figures of the sample app in headless Chromium. Prints, never fails on a figure.
-import { execFileSync } from "node:child_process";
 import { writeFileSync } from "node:fs";
 import { join } from "node:path";
 import { chromium } from "@playwright/test";
 import { build, preview } from "vite";
+import { findChromium, missingChromium } from "./find-chromium.mjs";
 
 const outDir = ".e2e-build/bench";
 const quiet = "?host.consent=notRequired&host.interstitial=fail";
 const rounds = Number(process.env.BENCH_ROUNDS ?? 7);
 
 function chromiumPath() {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  for (const name of ["chromium", "chromium-browser"]) {
-    try {
-      return execFileSync("which", [name], { encoding: "utf8" }).trim();
-    } catch {
-      // Not under this name.
-    }
-  }
-  throw new Error(
-    "The benchmarks need Chromium: apt-get install -y chromium, or set CHROMIUM_PATH.",
-  );
+  const path = findChromium();
+  if (path === null) throw new Error(missingChromium);
+  return path;
 }
 
 const median = (values) => {

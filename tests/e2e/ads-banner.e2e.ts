@@ -1,5 +1,5 @@
 import { expect, type Locator, type Page, test } from "@playwright/test";
-import { createAppConfig } from "../../src/generated";
+import { createAppConfig } from "../../apps/garden-notes/app-config";
 import { collectDeveloperLog, collectHostLog, openApp, quietHost } from "./support";
 
 const config = createAppConfig();

@@ -1,6 +1,6 @@
 import { expect, type Locator, type Page, test } from "@playwright/test";
+import { createAppConfig } from "../../apps/garden-notes/app-config";
 import type { DashboardPageConfig } from "../../src/core/config/dashboard-page-config";
-import { createAppConfig } from "../../src/generated";
 import { collectHostLog, openApp, quietHost } from "./support";
 
 const config = createAppConfig();

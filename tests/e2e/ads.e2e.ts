@@ -1,5 +1,5 @@
 import { expect, type Page, test } from "@playwright/test";
-import { createAppConfig } from "../../src/generated";
+import { createAppConfig } from "../../apps/garden-notes/app-config";
 import { collectDeveloperLog, openApp } from "./support";
 
 const config = createAppConfig();

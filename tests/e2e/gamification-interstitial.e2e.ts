@@ -3,15 +3,15 @@ import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { expect, type Page, test } from "@playwright/test";
 import { createServer, type Plugin, type ViteDevServer } from "vite";
+import { createAppConfig } from "../../apps/garden-notes/app-config";
 import { stubBannerReply } from "../../src/features/gamification/gamification-stub-client";
-import { createAppConfig } from "../../src/generated";
 
 // The sample app has interstitial units but, as generated, no gamification server. Here it runs
 // from the sources on a Vite dev server whose configuration module adds one.
 const server = "https://gamification.example.com";
 const configModule = "virtual:gamified-app-config";
 const configCode = `
-import { createAppConfig as sample } from "/src/generated/index.ts";
+import { createAppConfig as sample } from "/apps/garden-notes/app-config.ts";
 export const createAppConfig = () => ({ ...sample(), gamificationBaseUrl: "${server}" });`;
 
 function gamifiedSample(): Plugin {

@@ -1,6 +1,6 @@
 import { expect, test } from "@playwright/test";
+import { createAppConfig } from "../../apps/garden-notes/app-config";
 import { accessibilityLabels } from "../../src/core/config/page-config";
-import { createAppConfig } from "../../src/generated";
 import { openApp } from "./support";
 
 const config = createAppConfig();

@@ -1,6 +1,6 @@
 import { createHmac } from "node:crypto";
 import { expect, type Page, type Route, test } from "@playwright/test";
-import { createAppConfig } from "../../src/generated";
+import { createAppConfig } from "../../apps/garden-notes/app-config";
 import { openApp } from "./support";
 
 const config = createAppConfig();

@@ -1,5 +1,5 @@
 import type { BrowserContext, FrameLocator, Locator, Page, Route } from "@playwright/test";
-import { createAppConfig } from "../../src/generated";
+import { createAppConfig } from "../../apps/garden-notes/app-config";
 
 const sample = createAppConfig();
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { createAppConfig } from "../../../tests/fixtures/app-config";
+import { createAppConfig } from "../../../tests/fixtures/apps/fixture-garden/app-config";
 import { CustomPageConfig } from "../../core/config/custom-page-config";
 import { CustomPageEntry } from "../../core/config/route-entry";
 import { SearchIndex } from "./search-index";

@@ -22,7 +22,7 @@ export interface LinkPolicyContext {
   readonly log: Pick<Log, "developer">;
 }
 
-const deepLinkSchemes = ["velkaroV3://", "velkarov3://"];
+export const deepLinkSchemes = ["velkaroV3://", "velkarov3://"];
 const externalPrefixes = ["http", "sms:", "mailto:", "market://", "tel:"];
 const assetRoot = "downloaded_assets";
 

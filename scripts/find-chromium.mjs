@@ -1,11 +1,14 @@
+// Finds the Chromium the browser tests and benchmarks drive. Run on its own, it fails early with
+// what to do when there is none, so that `npm test` says so before the unit tests, not after.
 import { execFileSync } from "node:child_process";
 import { existsSync } from "node:fs";
+import { pathToFileURL } from "node:url";
 
 export const missingChromium =
   "The browser tests need Chromium: install it (apt-get install -y chromium on Debian) or set CHROMIUM_PATH to its executable.";
 
-/** The Chromium the browser tests drive: CHROMIUM_PATH when set, else the one on PATH. */
-export function findChromium(): string | null {
+/** CHROMIUM_PATH when it names a file, else chromium or chromium-browser on PATH; null for none. */
+export function findChromium() {
   const configured = process.env.CHROMIUM_PATH;
   if (configured) return existsSync(configured) ? configured : null;
   for (const name of ["chromium", "chromium-browser"]) {
@@ -17,4 +20,9 @@ export function findChromium(): string | null {
     }
   }
   return null;
+}
+
+if (import.meta.url === pathToFileURL(process.argv[1] ?? "").href && findChromium() === null) {
+  console.error(missingChromium);
+  process.exit(1);
 }

@@ -1,16 +1,16 @@
-import { once } from "../core/once";
-import { deriveTheme } from "../core/theme/derive-theme";
 import {
   AppBarTheme,
   black,
   CardTheme,
   ColorScheme,
+  deriveTheme,
   IconStyle,
+  once,
   RoundedRectangleShape,
   TextStyle,
   TextTheme,
   white,
-} from "../core/theme/theme-records";
+} from "../kit";
 
 export const colorScheme = once(
   () =>

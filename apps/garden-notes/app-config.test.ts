@@ -1,10 +1,13 @@
 // The sample app's own data: what its generator wrote. Tests of the template build their
 // configurations from the builders in tests/fixtures instead.
 import { describe, expect, it } from "vitest";
-import type { CustomPageConfig } from "../core/config/custom-page-config";
-import type { DashboardPageConfig, UnresolvedItem } from "../core/config/dashboard-page-config";
-import type { DrawerPageItem } from "../core/config/drawer-config";
-import { createAppConfig } from ".";
+import type { CustomPageConfig } from "../../src/core/config/custom-page-config";
+import type {
+  DashboardPageConfig,
+  UnresolvedItem,
+} from "../../src/core/config/dashboard-page-config";
+import type { DrawerPageItem } from "../../src/core/config/drawer-config";
+import { createAppConfig } from "./app-config";
 
 const config = createAppConfig();
 const pageOf = <K extends string>(kind: K) =>

@@ -1,26 +1,33 @@
 // Generated configuration of the sample app "Garden Notes".
-import { AboutPageConfig } from "../core/config/about-page-config";
-import { BannerAdUnit, InterstitialAdUnit, NativeAdUnit } from "../core/config/ad-units";
-import { type AppConfig, appConfig } from "../core/config/app-config";
-import { CustomPageConfig } from "../core/config/custom-page-config";
 import {
+  AboutEntry,
+  AboutPageConfig,
+  type AppConfig,
+  AppDrawer,
+  appConfig,
+  BannerAdUnit,
+  black,
+  CustomPageConfig,
+  CustomPageEntry,
+  DashboardEntry,
   DashboardItemRef,
   DashboardPageConfig,
-  NativeAdCardTile,
-  PageTile,
-  TileSpan,
-} from "../core/config/dashboard-page-config";
-import { AppDrawer, DrawerDivider, DrawerPageItem } from "../core/config/drawer-config";
-import { DecorationImage, NativeAdSettings, PageIcon } from "../core/config/page-config";
-import { AboutEntry, CustomPageEntry, DashboardEntry } from "../core/config/route-entry";
-import { once } from "../core/once";
-import {
-  black,
+  DecorationImage,
+  DrawerDivider,
+  DrawerPageItem,
   EdgeInsets,
   IconStyle,
+  InterstitialAdUnit,
+  NativeAdCardTile,
+  NativeAdSettings,
+  NativeAdUnit,
+  once,
+  PageIcon,
+  PageTile,
   RoundedRectangleShape,
   TextStyle,
-} from "../core/theme/theme-records";
+  TileSpan,
+} from "../kit";
 import { appTheme, customPageTheme, dashboardTheme } from "./theme";
 
 const dashboardRoute = "/dashboard_1761205000_bdd9f5b68e";

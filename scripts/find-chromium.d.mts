@@ -1,0 +1,2 @@
+export declare const missingChromium: string;
+export declare function findChromium(): string | null;

@@ -1,0 +1,79 @@
+import { isAbsolute, join, relative, resolve, sep } from "node:path";
+
+/** The setting that picks the app a build, the dev server or check-app works on. */
+export const appSetting = "APP_DIR";
+/** The sample app, used when the setting is not given. */
+export const defaultApp = "apps/garden-notes";
+/** An app folder holds its generated configuration module and its documents and images. */
+export const configModuleName = "app-config.ts";
+export const assetsFolderName = "downloaded_assets";
+
+export interface AppFolder {
+  /** The folder as messages name it: relative to the project when inside it. */
+  readonly name: string;
+  readonly dir: string;
+  readonly configModule: string;
+  readonly assetsDir: string;
+}
+
+/**
+ * A setting that names no app folder; its message says which setting and which path, so it
+ * carries no stack to print.
+ */
+export class AppFolderError extends Error {
+  constructor(message: string) {
+    super(message);
+    this.name = "AppFolderError";
+    this.stack = `${this.name}: ${message}`;
+  }
+}
+
+export interface FolderProbe {
+  isDirectory(path: string): boolean;
+  isFile(path: string): boolean;
+}
+
+export function displayPath(root: string, path: string): string {
+  const inside = relative(root, path);
+  return inside === "" ? "." : inside.startsWith("..") || isAbsolute(inside) ? path : inside;
+}
+
+/** How a module in `from` imports the module file `to`: a relative path without ".ts". */
+export function importPath(from: string, to: string): string {
+  const path = relative(from, to).split(sep).join("/").replace(/\.ts$/, "");
+  return path.startsWith(".") ? path : `./${path}`;
+}
+
+/** The app folder the environment names, relative to `root`; throws when it is not an app. */
+export function locateApp(
+  env: Readonly<Record<string, string | undefined>>,
+  root: string,
+  probe: FolderProbe,
+): AppFolder {
+  if (env.APP_CONFIG !== undefined) {
+    throw new AppFolderError(
+      `APP_CONFIG (set to "${env.APP_CONFIG}") is no longer read: an app is now a folder holding ` +
+        `${configModuleName} and ${assetsFolderName}/. Set ${appSetting} to that folder instead, ` +
+        `for example ${appSetting}=${defaultApp}.`,
+    );
+  }
+  const given = env[appSetting];
+  const setting = given === undefined ? `${appSetting} (not set, so "${defaultApp}")` : appSetting;
+  const dir = resolve(root, given ?? defaultApp);
+  const name = displayPath(root, dir);
+  if (!probe.isDirectory(dir)) {
+    throw new AppFolderError(
+      `${setting} names the app folder ${dir}, which does not exist. Point ${appSetting} at an ` +
+        `app folder, or make one with: npm run new-app -- ${given ?? "apps/my-app"}`,
+    );
+  }
+  const configModule = join(dir, configModuleName);
+  if (!probe.isFile(configModule)) {
+    throw new AppFolderError(
+      `${setting} names the app folder ${name}, but ${configModule} is not there. An app folder ` +
+        `holds ${configModuleName} (its generated configuration, exporting createAppConfig()) and ` +
+        `${assetsFolderName}/ (its documents and images).`,
+    );
+  }
+  return { name, dir, configModule, assetsDir: join(dir, assetsFolderName) };
+}

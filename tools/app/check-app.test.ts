@@ -1,0 +1,131 @@
+import { execFile } from "node:child_process";
+import {
+  cpSync,
+  mkdtempSync,
+  readdirSync,
+  readFileSync,
+  rmSync,
+  unlinkSync,
+  writeFileSync,
+} from "node:fs";
+import { tmpdir } from "node:os";
+import { join } from "node:path";
+import { promisify } from "node:util";
+import { afterAll, beforeAll, describe, expect, it, vi } from "vitest";
+import { fileSystemProbe, projectRoot } from "./app-files";
+import { locateApp } from "./app-folder";
+import { checkApp } from "./check-app";
+import { main as newApp } from "./new-app-main";
+
+// These run the real edges (the file system, Vite's module runner, the TypeScript compiler and a
+// build) on apps made by new-app in a temporary folder.
+const run = promisify(execFile);
+let temp: string;
+let made: string;
+
+const copyOf = (name: string, change: (config: string) => string) => {
+  const dir = join(temp, name);
+  cpSync(made, dir, { recursive: true });
+  const module = join(dir, "app-config.ts");
+  writeFileSync(module, change(readFileSync(module, "utf8")));
+  return dir;
+};
+const check = (dir: string) =>
+  checkApp(locateApp({ APP_DIR: dir }, projectRoot, fileSystemProbe), projectRoot);
+const lineOf = (dir: string, text: string) =>
+  readFileSync(join(dir, "app-config.ts"), "utf8")
+    .split("\n")
+    .findIndex((line) => line.includes(text)) + 1;
+
+beforeAll(async () => {
+  temp = mkdtempSync(join(tmpdir(), "check-app-"));
+  made = join(temp, "made");
+  const log = vi.spyOn(console, "log").mockImplementation(() => {});
+  try {
+    expect(await newApp([made])).toBe(0);
+  } finally {
+    log.mockRestore();
+  }
+}, 60_000);
+
+afterAll(() => rmSync(temp, { recursive: true, force: true }));
+
+describe("check-app on an app folder", { timeout: 30_000 }, () => {
+  it("finds nothing in an app new-app made, and says so in one line", async () => {
+    const { problems, report } = await check(made);
+    expect(problems).toEqual([]);
+    expect(report).toMatch(/^check-app: \S+made is fine \(4 pages, 7 files\)\.$/);
+  });
+
+  it.each<[string, (config: string) => string, (dir: string) => [string, string][]]>([
+    [
+      "a version code written as text",
+      (config) => config.replace("versionCode: 1,", 'versionCode: "1",'),
+      (dir) => [
+        [
+          `${dir}/app-config.ts:${lineOf(dir, "versionCode")}:5`,
+          "Type 'string' is not assignable to type 'number'",
+        ],
+        ["versionCode", 'versionCode is "1", not a number.'],
+      ],
+    ],
+    [
+      "a missing project id",
+      (config) => config.replace('projectId: "1",', ""),
+      (dir) => [
+        [`${dir}/app-config.ts:${lineOf(dir, "appConfig({")}:`, "Property 'projectId' is missing"],
+        ["projectId", "projectId is missing."],
+      ],
+    ],
+    [
+      "no createAppConfig",
+      (config) =>
+        config.replace("export function createAppConfig()", "export function makeConfig()"),
+      (dir) => [[`${dir}/app-config.ts`, "the module exports no createAppConfig()."]],
+    ],
+    [
+      "a configuration that cannot be built",
+      (config) =>
+        config.replace(
+          "return appConfig({",
+          'throw new Error("no theme yet");\n  return appConfig({',
+        ),
+      (dir) => [[`${dir}/app-config.ts`, "the configuration could not be built: no theme yet"]],
+    ],
+  ])("reports %s where it is, as an error", async (name, change, expected) => {
+    const dir = copyOf(name.replaceAll(" ", "-"), change);
+    const { problems } = await check(dir);
+    const wanted = expected(dir);
+    expect(problems.map((p) => p.severity)).toEqual(wanted.map(() => "error"));
+    wanted.forEach(([where, text], i) => {
+      expect(problems[i]?.where.startsWith(where)).toBe(true);
+      expect(problems[i]?.message).toContain(text);
+    });
+  });
+});
+
+describe("a build", { timeout: 60_000 }, () => {
+  it("of an app with a missing tile picture fails, naming the tile and the file", async () => {
+    const dir = copyOf("missing-tile", (config) => config);
+    // The first page's picture: the Welcome page's, in the folder of its creation time.
+    const [page] = readdirSync(join(dir, "downloaded_assets"))
+      .filter((name) => name.startsWith("custompage_"))
+      .sort();
+    const picture = `downloaded_assets/${page}/${readdirSync(join(dir, `downloaded_assets/${page}`)).find((name) => name.endsWith(".png"))}`;
+    unlinkSync(join(dir, picture));
+    const outDir = join(temp, "missing-tile-build");
+    const build = run("npx", ["vite", "build", "--outDir", outDir, "--emptyOutDir"], {
+      cwd: projectRoot,
+      env: { ...process.env, APP_DIR: dir },
+    });
+    const failure = await build.then(
+      () => null,
+      (error: { code: number; stdout: string; stderr: string }) => error,
+    );
+    expect(failure?.code).toBe(1);
+    const output = `${failure?.stdout}${failure?.stderr}`;
+    expect(output).toContain(`the tile "Welcome" on /dashboard_`);
+    expect(output).toContain(`${dir}/${picture}, or correct imagePath`);
+    expect(output).toContain("the build stopped");
+  });
+});

@@ -1,0 +1,63 @@
+import { randomBytes, randomUUID } from "node:crypto";
+import { existsSync, mkdirSync, readdirSync, readFileSync, writeFileSync } from "node:fs";
+import { basename, dirname, join, relative, resolve, sep } from "node:path";
+import { fileURLToPath } from "node:url";
+import { fileSystemProbe, projectRoot } from "./app-files";
+import { appSetting, displayPath, importPath, locateApp } from "./app-folder";
+import { checkApp } from "./check-app";
+import { type AppFile, newAppFiles, textFile } from "./new-app";
+import { hasErrors } from "./problems";
+import { kitModule } from "./type-check";
+
+export const starterDir = fileURLToPath(new URL("./starter", import.meta.url));
+
+/** Every file under `dir`, text files as text. */
+export function readFolder(dir: string): AppFile[] {
+  return readdirSync(dir, { recursive: true, withFileTypes: true })
+    .filter((entry) => entry.isFile())
+    .map((entry) => {
+      const file = join(entry.parentPath, entry.name);
+      const path = relative(dir, file).split(sep).join("/");
+      return {
+        path,
+        content: textFile.test(path) ? readFileSync(file, "utf8") : readFileSync(file),
+      };
+    });
+}
+
+/** `npm run new-app -- <folder>`: a new app folder from the starter app, checked. */
+export async function main(args: readonly string[]): Promise<number> {
+  const given = args[0];
+  if (given === undefined || args.length > 1) {
+    console.error("usage: npm run new-app -- <folder>   (for example apps/my-app)");
+    return 1;
+  }
+  // npm runs scripts in the project's folder; the folder is named from where npm was started.
+  const dir = resolve(process.env.INIT_CWD ?? process.cwd(), given);
+  if (existsSync(dir) && readdirSync(dir).length > 0) {
+    console.error(`new-app: ${dir} already exists and is not empty; name a new folder.`);
+    return 1;
+  }
+  const files = newAppFiles(readFolder(starterDir), {
+    folderName: basename(dir),
+    kitImport: importPath(dir, kitModule),
+    now: Date.now(),
+    randomHex: (digits) =>
+      randomBytes(Math.ceil(digits / 2))
+        .toString("hex")
+        .slice(0, digits),
+    randomUuid: randomUUID,
+  });
+  for (const { path, content } of files) {
+    const file = join(dir, path);
+    mkdirSync(dirname(file), { recursive: true });
+    writeFileSync(file, content);
+  }
+  const app = locateApp({ [appSetting]: dir }, projectRoot, fileSystemProbe);
+  const { problems, report } = await checkApp(app, projectRoot);
+  console.log(`new-app: made ${app.name} with ${files.length} files.`);
+  (hasErrors(problems) ? console.error : console.log)(report);
+  const setting = `${appSetting}=${displayPath(projectRoot, dir)}`;
+  console.log(`Next: ${setting} npm start   (then ${setting} npm run build)`);
+  return hasErrors(problems) ? 1 : 0;
+}

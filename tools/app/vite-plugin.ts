@@ -1,0 +1,204 @@
+import { createReadStream, existsSync, readFileSync, statSync } from "node:fs";
+import type { ServerResponse } from "node:http";
+import { extname, resolve, sep } from "node:path";
+import { fileURLToPath } from "node:url";
+import { type Connect, type Plugin, runnerImport, type ViteDevServer } from "vite";
+import { listAssets } from "./app-files.ts";
+import { type AppFolder, assetsFolderName } from "./app-folder.ts";
+import { hasErrors } from "./problems.ts";
+
+type CheckTools = typeof import("./plugin-tools.ts");
+
+let tools: Promise<CheckTools> | undefined;
+
+/**
+ * check-app and the launch screen run in Vite's module runner, as the CLI runs them: the config
+ * file stays small and the TypeScript compiler loads only when a check runs.
+ */
+function checkTools(): Promise<CheckTools> {
+  tools ??= runnerImport<CheckTools>(
+    fileURLToPath(new URL("./plugin-tools.ts", import.meta.url)),
+  ).then(({ module }) => module);
+  return tools;
+}
+
+/** How a build treats the errors check-app finds: "error" stops it, "warn" only reports them. */
+export const checkSetting = "APP_CHECK";
+
+export function checkMode(env: Readonly<Record<string, string | undefined>>): "error" | "warn" {
+  const value = env[checkSetting] ?? "error";
+  if (value === "error" || value === "warn") return value;
+  throw new Error(`${checkSetting} is "${value}"; it takes "error" (the default) or "warn".`);
+}
+
+const contentTypes: Readonly<Record<string, string>> = {
+  ".html": "text/html; charset=utf-8",
+  ".htm": "text/html; charset=utf-8",
+  ".css": "text/css; charset=utf-8",
+  ".js": "text/javascript; charset=utf-8",
+  ".json": "application/json",
+  ".txt": "text/plain; charset=utf-8",
+  ".png": "image/png",
+  ".jpg": "image/jpeg",
+  ".jpeg": "image/jpeg",
+  ".gif": "image/gif",
+  ".webp": "image/webp",
+  ".svg": "image/svg+xml",
+  ".ico": "image/x-icon",
+  ".mp3": "audio/mpeg",
+  ".mp4": "video/mp4",
+  ".webm": "video/webm",
+  ".woff2": "font/woff2",
+  ".woff": "font/woff",
+  ".ttf": "font/ttf",
+  ".pdf": "application/pdf",
+};
+
+/** The file a request names inside `dir`, or null when there is none (or it leaves `dir`). */
+function fileIn(dir: string, urlPath: string): string | null {
+  const file = resolve(dir, `.${urlPath}`);
+  const hidden = urlPath.split("/").some((segment) => segment.startsWith("."));
+  if (hidden || !file.startsWith(dir + sep) || !existsSync(file) || !statSync(file).isFile()) {
+    return null;
+  }
+  return file;
+}
+
+const requestPath = (req: Connect.IncomingMessage) => {
+  try {
+    return decodeURIComponent((req.url ?? "").split(/[?#]/)[0] ?? "");
+  } catch {
+    return "";
+  }
+};
+
+const notFound = (res: ServerResponse) => {
+  res.statusCode = 404;
+  res.end("Not found");
+};
+
+/**
+ * Missing files under the asset folders must be missing: the servers' fallback to index.html would
+ * make a document that is not there look loaded. `rootOf` names the folder each one lies in.
+ */
+function assetFolders(rootOf: (folder: string) => string): Connect.NextHandleFunction {
+  const folders = [assetsFolderName, "assets"];
+  return (req, res, next) => {
+    const path = requestPath(req);
+    const folder = folders.find((f) => path.startsWith(`/${f}/`));
+    if (folder === undefined) return next();
+    const file = fileIn(rootOf(folder), path);
+    if (file === null) return notFound(res);
+    if (folder !== assetsFolderName) return next();
+    // The app's own files are not under the dev server's root: serve them from the app folder.
+    res.setHeader(
+      "Content-Type",
+      contentTypes[extname(file).toLowerCase()] ?? "application/octet-stream",
+    );
+    res.setHeader("Content-Length", String(statSync(file).size));
+    res.setHeader("Cache-Control", "no-cache");
+    if (req.method === "HEAD") return res.end();
+    createReadStream(file).pipe(res);
+  };
+}
+
+/** Runs check-app, prints its report, and keeps the dev server's error overlay in step with it. */
+function checkOnServer(app: AppFolder, root: string, server: ViteDevServer): () => Promise<void> {
+  // The report while it has errors: a page that connects shows it.
+  let overlay: string | null = null;
+  const payload = (message: string) =>
+    ({ type: "error", err: { message, stack: "", plugin: "check-app" } }) as const;
+  server.ws.on("vite:client:connect", (_data, client) => {
+    if (overlay !== null) client.send(payload(overlay));
+  });
+  return async () => {
+    const { problems, report } = await (await checkTools()).checkApp(app, root);
+    const logger = server.config.logger;
+    if (hasErrors(problems)) logger.error(report);
+    else if (problems.length > 0) logger.warn(report);
+    else logger.info(report);
+    const was = overlay;
+    overlay = hasErrors(problems) ? report : null;
+    if (overlay !== null) server.ws.send(payload(overlay));
+    else if (was !== null) server.ws.send({ type: "full-reload" });
+  };
+}
+
+/** A build stopped by check-app, whose report is printed above it: it carries no stack. */
+class CheckFailed extends Error {
+  constructor(folder: string, errors: number) {
+    super(
+      `${folder} has ${errors === 1 ? "an error" : `${errors} errors`}, listed above; the build stopped.`,
+    );
+    this.name = "CheckFailed";
+    this.stack = `${this.name}: ${this.message}`;
+  }
+}
+
+/**
+ * An app folder in the dev server, the preview server and the build: its files are served and
+ * copied as "downloaded_assets/", next to the template's own "assets/"; check-app runs before a
+ * build (whose errors stop it, unless the check mode is "warn") and when the dev server starts,
+ * and again when a file of the folder changes.
+ */
+export function appFolder(app: AppFolder, root: string, mode: "error" | "warn"): Plugin {
+  let publicDir = "";
+  let outDir = "";
+  return {
+    name: "app-folder",
+    // Before the bundler starts, so that a build with errors stops before any work.
+    async configResolved(config) {
+      publicDir = config.publicDir;
+      outDir = resolve(config.root, config.build.outDir);
+      if (config.command !== "build" || config.mode === "test") return;
+      const { problems, report } = await (await checkTools()).checkApp(app, root);
+      const errors = problems.filter((problem) => problem.severity === "error").length;
+      if (errors > 0 && mode === "error") {
+        config.logger.error(report);
+        throw new CheckFailed(app.name, errors);
+      }
+      if (problems.length > 0) config.logger.warn(report);
+      else config.logger.info(report);
+    },
+    configureServer(server) {
+      server.middlewares.use(assetFolders((folder) => (folder === "assets" ? publicDir : app.dir)));
+      if (server.config.mode === "test") return;
+      // In the background: the server answers at once, and the report follows its banner.
+      const check = checkOnServer(app, root, server);
+      const run = () =>
+        check().catch((cause: unknown) =>
+          server.config.logger.error(`check-app could not run: ${String(cause)}`),
+        );
+      void run();
+      let timer: ReturnType<typeof setTimeout> | undefined;
+      server.watcher.add(app.dir);
+      server.watcher.on("all", (_event, path) => {
+        if (!path.startsWith(app.dir + sep)) return;
+        clearTimeout(timer);
+        timer = setTimeout(() => void run(), 200);
+      });
+    },
+    configurePreviewServer(server) {
+      server.middlewares.use(assetFolders(() => outDir));
+    },
+    generateBundle() {
+      for (const path of listAssets(app)) {
+        this.emitFile({
+          type: "asset",
+          fileName: path,
+          source: readFileSync(resolve(app.dir, path)),
+        });
+      }
+    },
+  };
+}
+
+/** The launch screen is static HTML, painted before any script runs: the app's name on its background. */
+export function launchScreen(app: AppFolder, root: string): Plugin {
+  return {
+    name: "launch-screen",
+    async transformIndexHtml(html) {
+      return (await checkTools()).fillLaunchScreen(html, app, root);
+    },
+  };
+}
