@@ -1,3 +1,4 @@
+import { useModel } from "@preact/signals";
 import { useLayoutEffect, useState } from "preact/hooks";
 import { ChromeSlotsContext } from "../core/chrome/chrome-slots";
 import type { AppConfig } from "../core/config/app-config";
@@ -54,7 +55,8 @@ export function AppShell(props: {
   gamification: GamificationHost;
 }) {
   const [scope] = useState(() => createScope(props.config, props.services, props.platform));
-  const [gamification] = useState(() =>
+  // Its ticks stop when the shell goes.
+  const gamification = useModel(() =>
     createGamificationModel(props.config, props.services, props.gamification),
   );
   const [chromeSlots] = useState(() => createChromeSlots(props.services.banners));
@@ -68,10 +70,7 @@ export function AppShell(props: {
     document.title = config.appName;
     navigator.start(config.initialRoute);
     gamification.start();
-    return () => {
-      gamification.stop();
-      navigator.stop();
-    };
+    return () => navigator.stop();
   }, []);
 
   const stack = navigator.stack.value;

@@ -14,7 +14,7 @@ function setUp() {
   const slot = new BannerSlotModel(manager.units[0]!);
   let rebuilds = -1;
   effect(() => {
-    void slot.loadedAd;
+    void slot.loadedAd.value;
     rebuilds += 1;
   });
   return { sdk, slot, ad: () => sdk.banners[0]!.ad, rebuilds: () => rebuilds };
@@ -26,11 +26,11 @@ describe("BannerSlotModel", () => {
     slot.start();
     slot.start();
     expect(sdk.banners).toHaveLength(1);
-    expect(slot.loadedAd).toBeNull();
+    expect(slot.loadedAd.value).toBeNull();
 
     ad().fill();
-    expect(slot.loadedAd).toBe(ad());
-    expect(slot.failed).toBe(false);
+    expect(slot.loadedAd.value).toBe(ad());
+    expect(slot.failed()).toBe(false);
     expect(rebuilds()).toBe(1);
   });
 
@@ -38,8 +38,8 @@ describe("BannerSlotModel", () => {
     const { slot, ad, rebuilds } = setUp();
     slot.start();
     ad().fail();
-    expect(slot.failed).toBe(true);
-    expect(slot.loadedAd).toBeNull();
+    expect(slot.failed()).toBe(true);
+    expect(slot.loadedAd.value).toBeNull();
     expect(ad().disposed).toBe(true);
     expect(rebuilds()).toBe(0);
   });
@@ -51,18 +51,18 @@ describe("BannerSlotModel", () => {
     const { slot, ad } = setUp();
     slot.start();
     answer(ad());
-    slot.dispose();
+    slot[Symbol.dispose]();
     expect(ad().disposed).toBe(true);
-    expect(slot.loadedAd).toBeNull();
+    expect(slot.loadedAd.value).toBeNull();
   });
 
   it("ignores an answer that arrives after the slot has gone, and never starts again", () => {
     const { sdk, slot, ad, rebuilds } = setUp();
     slot.start();
-    slot.dispose();
+    slot[Symbol.dispose]();
     ad().fill();
     slot.start();
-    expect(slot.loadedAd).toBeNull();
+    expect(slot.loadedAd.value).toBeNull();
     expect(rebuilds()).toBe(0);
     expect(sdk.banners).toHaveLength(1);
   });

@@ -1,55 +1,49 @@
-import { type ReadonlySignal, signal } from "@preact/signals";
+import { action, computed, createModel, effect, signal } from "@preact/signals";
 import type { BannerAd } from "../../platform/ad-sdk";
 import type { BannerAdLoader } from "./banner-ad-loader";
 
 /**
- * The banner of one slot on screen: its own ad, loaded once and kept until the slot leaves the
- * screen. Only a load asks the view to rebuild; a failure shows at the view's next rebuild.
+ * The banner of one slot on screen: its own ad, loaded once and kept until the model is disposed
+ * with the slot. Only a load asks the view to rebuild; a failure shows at the view's next rebuild.
  */
-export class BannerSlotModel {
-  readonly #loaded = signal(false);
-  #failed = false;
-  #ad: BannerAd | null = null;
-  #phase: "new" | "started" | "disposed" = "new";
+export const BannerSlotModel = createModel((unit: BannerAdLoader) => {
+  const shownAd = signal<BannerAd | null>(null);
+  let ad: BannerAd | null = null;
+  let failed = false;
+  let phase: "new" | "started" | "disposed" = "new";
 
-  constructor(readonly unit: BannerAdLoader) {}
+  // The slot has left the screen: its ad goes, loaded or not, and later answers change nothing.
+  effect(() => () => {
+    phase = "disposed";
+    const current = ad;
+    ad = null;
+    shownAd.value = null;
+    current?.dispose();
+  });
 
-  /** The ad, once loaded and until disposed. Reading it in a view rebuilds the view on load. */
-  get loadedAd(): BannerAd | null {
-    return this.#loaded.value ? this.#ad : null;
-  }
+  return {
+    /** The ad, once loaded and until disposed. Reading it in a view rebuilds the view on load. */
+    loadedAd: computed(() => shownAd.value),
+    /** Read without subscribing, so that a failure shows at the view's next rebuild. */
+    failed: () => failed,
+    /** Creates the slot's ad and starts loading it; only the first call does anything. */
+    start: action(() => {
+      if (phase !== "new") return;
+      phase = "started";
+      ad = unit.loadBanner({
+        loaded: (loaded) => {
+          if (loaded === ad) shownAd.value = loaded;
+        },
+        failed: (failedAd) => {
+          if (failedAd !== ad) return;
+          failed = true;
+          ad = null;
+          shownAd.value = null;
+          failedAd.dispose();
+        },
+      });
+    }),
+  };
+});
 
-  get loaded(): ReadonlySignal<boolean> {
-    return this.#loaded;
-  }
-
-  get failed(): boolean {
-    return this.#failed;
-  }
-
-  /** Creates the slot's ad and starts loading it; only the first call does anything. */
-  start(): void {
-    if (this.#phase !== "new") return;
-    this.#phase = "started";
-    this.#ad = this.unit.loadBanner({
-      loaded: (ad) => {
-        if (ad === this.#ad) this.#loaded.value = true;
-      },
-      failed: (ad) => {
-        if (ad !== this.#ad) return;
-        this.#loaded.value = false;
-        this.#failed = true;
-        this.#ad = null;
-        ad.dispose();
-      },
-    });
-  }
-
-  /** The slot has left the screen: its ad goes, loaded or not. */
-  dispose(): void {
-    this.#phase = "disposed";
-    const ad = this.#ad;
-    this.#ad = null;
-    ad?.dispose();
-  }
-}
+export type BannerSlotModel = InstanceType<typeof BannerSlotModel>;

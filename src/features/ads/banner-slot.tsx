@@ -1,4 +1,5 @@
-import { useLayoutEffect, useRef } from "preact/hooks";
+import { useModel } from "@preact/signals";
+import { useLayoutEffect } from "preact/hooks";
 import type { BannerAdLoader } from "./banner-ad-loader";
 import { BannerSlotModel } from "./banner-slot-model";
 import { ScreenAdView } from "./screen-ad-view";
@@ -8,22 +9,18 @@ import { ScreenAdView } from "./screen-ad-view";
  * load it shows nothing, from its next rebuild on.
  */
 export function BannerSlot({ unit }: { unit: BannerAdLoader }) {
-  // The slot keeps the unit of its first build, and with it its ad. It holds no hook state and
-  // reads no signal, so it is rebuilt whenever the page frame is (both would make it skip
-  // rebuilds whose props are unchanged); the box below rebuilds by itself on the ad's load.
-  const model = useRef<BannerSlotModel | null>(null);
-  model.current ??= new BannerSlotModel(unit);
-  const slot = model.current;
-  useLayoutEffect(() => {
-    slot.start();
-    return () => slot.dispose();
-  }, [slot]);
+  // The slot keeps the unit of its first build, and with it its ad, disposed with the slot. It
+  // holds no hook state and reads no signal, so it is rebuilt whenever the page chrome is (both
+  // would make it skip rebuilds whose props are unchanged); the box below rebuilds by itself on
+  // the ad's load.
+  const slot = useModel(() => new BannerSlotModel(unit));
+  useLayoutEffect(() => slot.start(), [slot]);
 
-  return slot.failed ? null : <BannerBox slot={slot} />;
+  return slot.failed() ? null : <BannerBox slot={slot} />;
 }
 
 function BannerBox({ slot }: { slot: BannerSlotModel }) {
-  const ad = slot.loadedAd;
+  const ad = slot.loadedAd.value;
   return (
     <div class="banner-slot" data-state={ad === null ? "loading" : "loaded"}>
       {ad !== null && (

@@ -38,7 +38,7 @@ function setUp(replies: (GamificationConfig | null)[]) {
   const unsubscribe = effect(() => {
     published.push(model.state.value);
   });
-  cleanUps.push(unsubscribe, () => model.stop());
+  cleanUps.push(unsubscribe, () => model[Symbol.dispose]());
   published.length = 0;
   const excluded = () => exclusions.excludedRoutes;
   return { model, worker, published, excluded };
@@ -123,6 +123,14 @@ describe("GamificationModel state table", () => {
     expect(model.state.value.kind).toBe("hidden");
     worker.tick();
     await expect.poll(() => model.state.value.kind).toBe("shown");
+  });
+
+  it("stops its ticks when it is disposed with the view that made it", () => {
+    const { model, worker } = setUp([]);
+    model.start();
+    expect(worker.terminated).toBe(false);
+    model[Symbol.dispose]();
+    expect(worker.terminated).toBe(true);
   });
 });
 

@@ -1,4 +1,4 @@
-import { type ReadonlySignal, signal } from "@preact/signals";
+import { action, computed, createModel, effect, signal } from "@preact/signals";
 import type { GamificationConfig } from "./gamification-config";
 import {
   type GamificationState,
@@ -25,56 +25,46 @@ export interface GamificationModelOptions {
 
 /**
  * The gamification state holder: what the overlays show, from the configuration fetched at every
- * tick. An enabled configuration also keeps interstitials away from its pages.
+ * tick. An enabled configuration also keeps interstitials away from its pages. Its ticks stop
+ * when it is disposed, with the view that made it.
  */
-export class GamificationModel {
-  readonly #state = signal<GamificationState>(gamificationHidden());
-  #changed = false;
-  readonly #options: GamificationModelOptions;
-  readonly ticker: GamificationTicker;
+export const GamificationModel = createModel((options: GamificationModelOptions) => {
+  const state = signal<GamificationState>(gamificationHidden());
+  let changed = false;
+  const set = (next: GamificationState) => {
+    if (changed && sameGamificationState(state.peek(), next)) return;
+    changed = true;
+    state.value = next;
+  };
 
-  constructor(options: GamificationModelOptions) {
-    this.#options = options;
-    this.ticker = new GamificationTicker(
-      options.interval ?? gamificationTickInterval,
-      () => this.fetchGamification(),
-      options.startWorker,
-    );
-  }
-
-  get state(): ReadonlySignal<GamificationState> {
-    return this.#state;
-  }
-
-  /** Starts the ticks; the first fetch comes one interval later. */
-  start(): void {
-    this.ticker.start();
-  }
-
-  stop(): void {
-    this.ticker.stop();
-  }
-
-  async fetchGamification(): Promise<void> {
-    const config = await this.#options.repository.getConfig();
-    const manager = this.#options.exclusions;
+  const fetchGamification = async (): Promise<void> => {
+    const config = await options.repository.getConfig();
+    const exclusions = options.exclusions;
     if (config?.isEnabled) {
-      manager.excludedRoutes = config.activityPaths;
-      this.#set(gamificationShown(config));
+      exclusions.excludedRoutes = config.activityPaths;
+      set(gamificationShown(config));
     } else {
-      manager.excludedRoutes = [];
-      this.#set(gamificationHidden());
+      exclusions.excludedRoutes = [];
+      set(gamificationHidden());
     }
-  }
+  };
 
-  /** Hides the element on every page until the next enabled fetch; the exclusions stay. */
-  dismiss(): void {
-    this.#set(gamificationHidden());
-  }
+  const ticker = new GamificationTicker(
+    options.interval ?? gamificationTickInterval,
+    fetchGamification,
+    options.startWorker,
+  );
+  effect(() => () => ticker.stop());
 
-  #set(state: GamificationState): void {
-    if (this.#changed && sameGamificationState(this.#state.value, state)) return;
-    this.#changed = true;
-    this.#state.value = state;
-  }
-}
+  return {
+    state: computed(() => state.value),
+    /** Starts the ticks; the first fetch comes one interval later. */
+    start: () => ticker.start(),
+    stop: () => ticker.stop(),
+    fetchGamification,
+    /** Hides the element on every page until the next enabled fetch; the exclusions stay. */
+    dismiss: action(() => set(gamificationHidden())),
+  };
+});
+
+export type GamificationModel = InstanceType<typeof GamificationModel>;
