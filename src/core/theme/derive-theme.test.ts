@@ -6,8 +6,8 @@ import { themeVariables } from "./theme-css";
 import {
   AppBarTheme,
   AppTheme,
-  ColorScheme,
   black,
+  ColorScheme,
   RoundedRectangleShape,
   TextStyle,
   white,
