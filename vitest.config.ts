@@ -1,4 +1,7 @@
+import { existsSync, readFileSync, statSync } from "node:fs";
+import { resolve } from "node:path";
 import { playwright } from "@vitest/browser-playwright";
+import type { Plugin } from "vite";
 import { defineConfig, mergeConfig } from "vitest/config";
 import { findChromium, missingChromium } from "./scripts/find-chromium.mjs";
 import viteConfig from "./vite.config.ts";
@@ -7,6 +10,29 @@ function chromium(): string {
   const path = findChromium();
   if (path === null) throw new Error(missingChromium);
   return path;
+}
+
+/**
+ * The documents the web view's tests load, served as they are under /web-view-documents/; a
+ * missing one is a 404, as a missing file of the app is.
+ */
+function webViewDocuments(): Plugin {
+  const folder = resolve(import.meta.dirname, "tests/fixtures/web-view-documents");
+  return {
+    name: "web-view-documents",
+    configureServer(server) {
+      server.middlewares.use("/web-view-documents", (req, res) => {
+        const file = resolve(
+          folder,
+          `.${decodeURIComponent((req.url ?? "").split(/[?#]/)[0] ?? "")}`,
+        );
+        const found = file.startsWith(`${folder}/`) && existsSync(file) && statSync(file).isFile();
+        res.statusCode = found ? 200 : 404;
+        res.setHeader("content-type", "text/html");
+        res.end(found ? readFileSync(file) : "Not found");
+      });
+    },
+  };
 }
 
 // Logic runs in Node; views and frames that need a real browser run in the system Chromium.
@@ -31,6 +57,7 @@ export default mergeConfig(
         },
         {
           extends: true,
+          plugins: [webViewDocuments()],
           test: {
             name: "browser",
             include: ["src/**/*.browser.test.{ts,tsx}"],

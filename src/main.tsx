@@ -10,7 +10,9 @@ import { createBrowserUrlLauncher } from "./platform/browser/browser-url-launche
 import { createFetchHttpClient } from "./platform/browser/fetch-http-client";
 import { createPageLifecycle } from "./platform/browser/page-lifecycle";
 import { log } from "./platform/log";
+import { onDemand } from "./platform/on-demand";
 import { createSimulatedHost } from "./platform/simulated/simulated-host";
+import type { LoadWebViews } from "./platform/web-view";
 import { AppShell } from "./shell/app-shell";
 import { setUpAds } from "./shell/start-up/set-up-ads";
 import { startApp } from "./shell/start-up/start-app";
@@ -21,9 +23,17 @@ import "./shell/app.css";
 const loadFirebase: StartFirebase = async (options, log) =>
   (await import("./platform/browser/firebase-analytics")).startFirebaseAnalytics(options, log);
 
+// The web view loads with the first page that shows one, never on the start-up path.
+const loadWebViews: LoadWebViews = onDemand(() =>
+  import("./platform/browser/iframe-web-view/iframe-web-view").then((m) =>
+    m.createIframeWebViews(window),
+  ),
+);
+
 // The one place that picks the host the app runs on.
 const platform = createBrowserPlatform();
-// In a browser the Android host's services are simulated, with test ads.
+// In a browser the Android host's services are simulated, with test ads; its web views are the
+// browser's own.
 const androidHost = createSimulatedHost(window);
 const http = createFetchHttpClient((url, init) => window.fetch(url, init));
 
@@ -47,7 +57,11 @@ void startApp({
     render(
       <AppShell
         config={config}
-        services={{ ...services, urlLauncher: createBrowserUrlLauncher(window) }}
+        services={{
+          ...services,
+          urlLauncher: createBrowserUrlLauncher(window),
+          webViews: loadWebViews,
+        }}
         platform={platform}
         gamification={{
           loadPreferences: platform.loadPreferences,

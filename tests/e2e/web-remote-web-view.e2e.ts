@@ -12,16 +12,22 @@ const harnessCode = `
 import { h, render } from "preact";
 import { RemoteWebView, RemoteWebViewModelContext } from "/src/features/web/remote-web-view.tsx";
 import { RemoteWebViewModel } from "/src/features/web/remote-web-view-model.ts";
+import { AppScopeContext } from "/src/core/scope/app-scope.ts";
+import { createIframeWebViews } from "/src/platform/browser/iframe-web-view/iframe-web-view.ts";
 
 const calls = [];
 Object.defineProperty(window, "handlerCalls", { value: calls });
 const model = new RemoteWebViewModel({ pullToRefresh: false });
 const url = new URLSearchParams(location.search).get("url");
 const handlers = [{ name: "closeWebView", callback: (args) => calls.push(args) }];
+// Of the app's scope, the web view needs only the platform's web views and a crash reporter.
+const webViews = createIframeWebViews(window);
+const services = { webViews: async () => webViews, crashReporter: { captureException: console.error } };
 render(
-  h(RemoteWebViewModelContext.Provider, { value: model },
-    h("main", { style: "height: 480px" },
-      h(RemoteWebView, { url, handlers, clearCache: true, title: "Remote page" }))),
+  h(AppScopeContext.Provider, { value: { services } },
+    h(RemoteWebViewModelContext.Provider, { value: model },
+      h("main", { style: "height: 480px" },
+        h(RemoteWebView, { url, handlers, clearCache: true, title: "Remote page" })))),
   document.getElementById("app"),
 );`;
 

@@ -3,6 +3,7 @@ import { createContext } from "preact";
 import { useContext } from "preact/hooks";
 import type { Log } from "../../platform/log";
 import type { UrlLauncher } from "../../platform/url-launcher";
+import type { LoadWebViews } from "../../platform/web-view";
 import type { AppConfig } from "../config/app-config";
 import type { PageConfig } from "../config/page-config";
 import type { CrashReporter } from "../crash-reporter";
@@ -17,6 +18,8 @@ export interface AppServices {
   readonly log: Log;
   /** Opens links outside the app; without one, nothing can be opened outside. */
   readonly urlLauncher?: UrlLauncher;
+  /** The platform's web views; without them, no screen can show a web page. */
+  readonly webViews?: LoadWebViews;
 }
 
 /** What a route shows; a popup that draws itself elsewhere (the drawer) shows nothing here. */

@@ -2,11 +2,10 @@ import { useEffect, useMemo, useRef, useState } from "preact/hooks";
 import type { CustomPageConfig } from "../../core/config/custom-page-config";
 import { openPage } from "../../core/navigation/open-page";
 import { useAppScope, useRoute } from "../../core/scope/app-scope";
-import { AppAssets } from "./app-assets";
 import { CustomPageModel } from "./custom-page-model";
 import { createLinkPolicy } from "./link-policy";
 import { launchWithoutWaiting } from "./open-externally";
-import { WebView } from "./web-view/web-view";
+import { requireWebViews, WebView } from "./web-view/web-view";
 
 /**
  * The custom page's web view, with its model, its link policy and its system-back rule: back walks
@@ -21,6 +20,7 @@ export function CustomPageBody({
 }) {
   const { config, services, navigator } = useAppScope();
   const route = useRoute();
+  const webViews = requireWebViews(services);
   const [model] = useState(() => new CustomPageModel());
   const mounted = useRef(true);
 
@@ -33,18 +33,19 @@ export function CustomPageBody({
     };
   }, []);
 
-  const decide = useMemo(() => {
-    const assets = AppAssets.of(window);
-    return createLinkPolicy({
-      routes: () => config.routes,
-      openPage: (target) => openPage(navigator, services.hub, target),
-      pushCustomPage,
-      assetExists: (path) => assets.exists(path),
-      isMounted: () => mounted.current,
-      launch: launchWithoutWaiting(services.urlLauncher, services.crashReporter),
-      log: services.log,
-    });
-  }, []);
+  const decide = useMemo(
+    () =>
+      createLinkPolicy({
+        routes: () => config.routes,
+        openPage: (target) => openPage(navigator, services.hub, target),
+        pushCustomPage,
+        assetExists: async (path) => (await webViews()).assetExists(path),
+        isMounted: () => mounted.current,
+        launch: launchWithoutWaiting(services.urlLauncher, services.crashReporter),
+        log: services.log,
+      }),
+    [],
+  );
 
   return (
     <WebView

@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
+import { createRecordingWebViewController } from "../../platform/web-view.fake";
 import { CustomPageModel } from "./custom-page-model";
-import { createRecordingWebViewController } from "./web-view/web-view-controller.fake";
 
 const index = "asset:///downloaded_assets/custompage_1/index.html";
 const drying = "asset:///downloaded_assets/custompage_1/drying.html";

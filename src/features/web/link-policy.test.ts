@@ -4,9 +4,9 @@ import { CustomPageConfig } from "../../core/config/custom-page-config";
 import type { PageConfig } from "../../core/config/page-config";
 import { AboutEntry, CustomPageEntry, type RouteEntry } from "../../core/config/route-entry";
 import { Log } from "../../platform/log";
+import type { NavigationDecision } from "../../platform/web-view";
 import { customPageErrorPage } from "./error-pages";
 import { createLinkPolicy } from "./link-policy";
-import type { NavigationDecision } from "./web-view/navigation-decision";
 
 const tomatoes = "custompage_1761205315_76e8cd014d";
 const herbs = "custompage_1761205417_ab4493d0f3";

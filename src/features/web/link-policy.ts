@@ -2,9 +2,9 @@ import type { CustomPageConfig } from "../../core/config/custom-page-config";
 import type { PageConfig } from "../../core/config/page-config";
 import type { RouteEntry } from "../../core/config/route-entry";
 import type { Log } from "../../platform/log";
+import type { NavigationDecision, NavigationDecisionHook } from "../../platform/web-view";
 import { containedAssetPath } from "./asset-path";
 import { customPageErrorPage } from "./error-pages";
-import type { NavigationDecision, NavigationDecisionHook } from "./web-view/navigation-decision";
 
 /** What a custom page's link policy may act on. */
 export interface LinkPolicyContext {

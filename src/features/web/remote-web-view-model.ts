@@ -1,6 +1,6 @@
+import type { ScriptHandlerCallback, WebViewController } from "../../platform/web-view";
 import { remoteErrorPage } from "./error-pages";
 import { WebPageModel } from "./web-page-model";
-import type { ScriptHandlerCallback, WebViewController } from "./web-view/web-view-controller";
 
 /** A function the remote page's script may call by name. */
 export interface JavaScriptHandler {

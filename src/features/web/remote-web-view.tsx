@@ -1,8 +1,8 @@
 import { createContext } from "preact";
 import { useContext, useState } from "preact/hooks";
+import type { WebViewReports } from "../../platform/web-view";
 import type { JavaScriptHandler, RemoteWebViewModel } from "./remote-web-view-model";
 import { WebView } from "./web-view/web-view";
-import type { WebViewReports } from "./web-view/web-view-controller";
 import "./remote-web-view.css";
 
 /** The model of the remote web view below; the hosting screen creates it and closes it. */

@@ -1,8 +1,8 @@
 import { describe, expect, it } from "vitest";
+import { createRecordingWebViewController } from "../../platform/web-view.fake";
 import { CustomPageModel } from "./custom-page-model";
 import { RemoteWebViewModel } from "./remote-web-view-model";
 import type { WebPageModel } from "./web-page-model";
-import { createRecordingWebViewController } from "./web-view/web-view-controller.fake";
 
 const models: readonly [string, () => WebPageModel, string][] = [
   ["custom page", () => new CustomPageModel(), "assets/quarle_sys_velkaro_error_page.html"],

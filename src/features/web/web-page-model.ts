@@ -1,6 +1,6 @@
 import { type ReadonlySignal, signal } from "@preact/signals";
+import type { WebViewController, WebViewReports } from "../../platform/web-view";
 import { PullToRefreshController } from "./web-view/pull-to-refresh";
-import type { WebViewController, WebViewReports } from "./web-view/web-view-controller";
 
 /** Load state of a screen that shows a web view. */
 export type PageLoadState = "initial" | "loading" | "loaded";

@@ -1,4 +1,5 @@
 import { type ReadonlySignal, signal } from "@preact/signals";
+import type { PullGestures } from "../../../platform/web-view";
 
 export type PullState =
   | { readonly kind: "idle" }
@@ -15,7 +16,7 @@ const idle: PullState = { kind: "idle" };
  * threshold and released, calls the refresh action and shows the refreshing indicator until
  * `endRefreshing`.
  */
-export class PullToRefreshController {
+export class PullToRefreshController implements PullGestures {
   readonly #state = signal<PullState>(idle);
   #startY: number | null = null;
 

@@ -1,11 +1,14 @@
 import { useSignal } from "@preact/signals";
-import { useEffect, useRef, useState } from "preact/hooks";
-import { AppAssets } from "../app-assets";
-import { FrameWebView } from "./frame-web-view";
-import type { NavigationDecisionHook } from "./navigation-decision";
+import { useEffect, useRef } from "preact/hooks";
+import { type AppServices, useAppScope } from "../../../core/scope/app-scope";
+import type {
+  LoadWebViews,
+  NavigationDecisionHook,
+  WebViewHandle,
+  WebViewReports,
+} from "../../../platform/web-view";
 import { PullIndicator, PullStrip } from "./pull-indicator";
 import type { PullToRefreshController } from "./pull-to-refresh";
-import type { WebViewReports } from "./web-view-controller";
 import "./web-view.css";
 
 /** The first document of a web view: an app asset path, or a URL. */
@@ -25,34 +28,51 @@ export interface WebViewProps {
 // windows, no navigation of the app's page. (The app's own documents are trusted code.)
 const sandbox = "allow-scripts allow-same-origin allow-forms allow-modals";
 
+/** The platform's web views, which the composition gives every screen through the app scope. */
+export function requireWebViews(services: AppServices): LoadWebViews {
+  if (services.webViews === undefined) throw new Error("The app has no web views to show pages in");
+  return services.webViews;
+}
+
 /**
- * Shows documents in a frame that fills its parent. Reports creation once, then loads the first
- * document; the props are read once, as the screen that hosts it is built once.
+ * Shows documents in a frame that fills its parent, through the platform's web view. Reports
+ * creation once, then loads the first document; the props are read once, as the screen that
+ * hosts it is built once.
  */
 export function WebView(props: WebViewProps) {
   const frame = useRef<HTMLIFrameElement>(null);
-  const [assets] = useState(() => AppAssets.of(window));
+  const { services } = useAppScope();
+  const webViews = requireWebViews(services);
   const reachable = useSignal(true);
   const pull = props.pullToRefresh ?? null;
 
   useEffect(() => {
     const element = frame.current;
     if (element === null) return;
-    const view = new FrameWebView({
-      frame: element,
-      host: window,
-      assets,
-      reports: props.reports,
-      decide: props.decide ?? null,
-      pullToRefresh: pull,
-      onDocumentAccess: (value) => {
-        reachable.value = value;
+    let view: WebViewHandle | null = null;
+    let shown = true;
+    webViews().then(
+      ({ create }) => {
+        if (!shown) return;
+        view = create({
+          frame: element,
+          reports: props.reports,
+          decide: props.decide ?? null,
+          pull,
+          onDocumentAccess: (value) => {
+            reachable.value = value;
+          },
+        });
+        props.reports.onCreated(view);
+        const { initial } = props;
+        void ("asset" in initial ? view.loadAsset(initial.asset) : view.loadUrl(initial.url));
       },
-    });
-    props.reports.onCreated(view);
-    const { initial } = props;
-    void ("asset" in initial ? view.loadAsset(initial.asset) : view.loadUrl(initial.url));
-    return () => view.dispose();
+      (error: unknown) => void services.crashReporter.captureException(error),
+    );
+    return () => {
+      shown = false;
+      view?.dispose();
+    };
   }, []);
 
   return (

@@ -1,8 +1,10 @@
+import { loadErrorCodes } from "../../web-view";
+
 /**
- * The web view names the app's own files with "asset:" URLs ("asset:///downloaded_assets/…"), as a
- * native web view names them with file URLs: the address the frame really loads them from is an
- * http(s) address of the app's origin, and a link policy that sends every "http…" address out of
- * the app must not take the app's own documents for web links.
+ * The app's own files, which the web view names with "asset:" URLs ("asset:///downloaded_assets/…"):
+ * the address the frame really loads them from is an http(s) address of the app's origin, and a
+ * link policy that sends every "http…" address out of the app must not take the app's own
+ * documents for web links.
  */
 const assetPrefix = "asset:///";
 
@@ -17,9 +19,6 @@ export type FrameTarget = {
 /** Whether a document can be shown, learnt before the frame is sent to it. */
 export type LoadCheck =
   { readonly ok: true } | { readonly ok: false; readonly code: number; readonly message: string };
-
-/** Error codes of failed loads, as a native web view numbers them. */
-export const loadErrorCodes = { unsupportedScheme: -10, unreachable: -6, fileNotFound: -14 };
 
 const inlineSchemes = new Set(["about:", "data:", "blob:"]);
 

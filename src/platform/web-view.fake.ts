@@ -1,4 +1,4 @@
-import type { ScriptHandlerCallback, WebViewController } from "./web-view-controller";
+import type { ScriptHandlerCallback, WebViewController } from "./web-view";
 import { WebViewHistory } from "./web-view-history";
 
 /** A web view controller for other modules' tests: a real history, and a record of the calls. */

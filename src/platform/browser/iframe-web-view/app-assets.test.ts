@@ -1,5 +1,6 @@
 import { describe, expect, it } from "vitest";
-import { AppAssets, type Fetch, loadErrorCodes } from "./app-assets";
+import { loadErrorCodes } from "../../web-view";
+import { AppAssets, type Fetch } from "./app-assets";
 
 const base = "http://127.0.0.1:4173/";
 

@@ -1,4 +1,4 @@
-import type { ScriptHandlerCallback } from "./web-view-controller";
+import type { ScriptHandlerCallback } from "../../web-view";
 
 /** The calling convention of a page's script: `parent.postMessage({ handler, args }, "*")`. */
 interface HandlerCall {
@@ -32,5 +32,12 @@ export class ScriptHandlers {
     if (!call || !callback) return false;
     callback(call.args);
     return true;
+  }
+
+  /** Runs the handlers for the messages `frame`'s window posts to `host`, until the returned stop. */
+  listen(host: Window, frame: HTMLIFrameElement): () => void {
+    const onMessage = (event: MessageEvent) => void this.dispatch(event, frame.contentWindow);
+    host.addEventListener("message", onMessage);
+    return () => host.removeEventListener("message", onMessage);
   }
 }

@@ -1,0 +1,107 @@
+import { WebViewHistory } from "../../web-view-history";
+import { type DocumentPlace, placeOf } from "./within-document";
+
+/** What a load does to the view's history: a new entry, the current one replaced, or kept. */
+export type HistoryMove = "push" | "replace" | "keep";
+
+/** An entry of the view's history. */
+export interface Entry {
+  readonly url: string;
+  /** The document the entry belongs to: moving between entries of one document loads nothing. */
+  readonly document: number;
+  /** Where the document stood when the entry was last left. */
+  readonly place: DocumentPlace | null;
+}
+
+/** The document on screen, when the app can reach it, with the number its entries carry. */
+export interface ShownDocument {
+  readonly defaultView: Window | null;
+  readonly number: number;
+}
+
+/**
+ * The web view's own history of a frame: its entries, and a number for each document the frame
+ * has shown, so that entries of one document are told from entries of another with the same URL.
+ */
+export class ViewHistory {
+  readonly #entries = new WebViewHistory<Entry>();
+  readonly #numbers = new WeakMap<Document, number>();
+  #documents = 0;
+
+  constructor(private readonly frame: HTMLIFrameElement) {}
+
+  get current(): Entry | null {
+    return this.#entries.current;
+  }
+
+  canGoBy(steps: number): boolean {
+    return this.#entries.canGoBy(steps);
+  }
+
+  /** Leaves the current entry for the one `steps` away; that entry, or null when there is none. */
+  goBy(steps: number): Entry | null {
+    this.leave();
+    return this.#entries.goBy(steps);
+  }
+
+  /** A number for a document not shown before. */
+  newDocument(): number {
+    return ++this.#documents;
+  }
+
+  numberOf(doc: Document): number | undefined {
+    return this.#numbers.get(doc);
+  }
+
+  /** Gives `doc` its number, once. */
+  adopt(doc: Document, number: number): void {
+    if (!this.#numbers.has(doc)) this.#numbers.set(doc, number);
+  }
+
+  shownDocument(): ShownDocument | null {
+    const doc = this.frame.contentDocument;
+    const number = doc === null ? undefined : this.#numbers.get(doc);
+    return doc === null || number === undefined ? null : { defaultView: doc.defaultView, number };
+  }
+
+  /** The entry of a load of `url` into document `number`. */
+  record(url: string, move: HistoryMove, number: number): void {
+    const current = this.current;
+    if (move === "push") {
+      this.leave();
+      this.#entries.push({ url, document: number, place: null });
+    } else if (current === null || move === "replace" || current.document !== number) {
+      const place = move === "keep" ? (current?.place ?? null) : null;
+      this.#entries.replaceCurrent({ url, document: number, place });
+    }
+  }
+
+  /** A new entry for a document the frame went to by itself. */
+  push(url: string, number: number): void {
+    this.#entries.push({ url, document: number, place: null });
+  }
+
+  /** The document pushed an entry of its own, leaving the current one at `place`. */
+  pushWithin(url: string, number: number, place: DocumentPlace): void {
+    const current = this.current;
+    if (current === null) return;
+    this.#entries.replaceCurrent({ ...current, place });
+    this.#entries.push({ url, document: number, place: null });
+  }
+
+  /** The current entry's document changed its address without loading; false when it had it. */
+  rename(url: string): boolean {
+    const current = this.current;
+    if (current === null || url === current.url) return false;
+    this.#entries.replaceCurrent({ ...current, url });
+    return true;
+  }
+
+  /** Keeps where the document stands in the entry being left, for a move back to it. */
+  leave(): void {
+    const current = this.current;
+    const shown = this.shownDocument();
+    if (current === null || shown?.defaultView == null || shown.number !== current.document) return;
+    this.#entries.replaceCurrent({ ...current, place: placeOf(shown.defaultView) });
+  }
+}
