@@ -1,4 +1,5 @@
-import { useEffect, useMemo, useRef, useState } from "preact/hooks";
+import { useModel } from "@preact/signals";
+import { useEffect, useMemo, useRef } from "preact/hooks";
 import type { CustomPageConfig } from "../../core/config/custom-page-config";
 import { openPage } from "../../core/navigation/open-page";
 import { useAppScope, useRoute } from "../../core/scope/app-scope";
@@ -21,7 +22,8 @@ export function CustomPageBody({
   const { config, services, navigator } = useAppScope();
   const route = useRoute();
   const webViews = requireWebViews(services);
-  const [model] = useState(() => new CustomPageModel());
+  // Disposed with the page: reports that come after it change nothing.
+  const model = useModel(CustomPageModel);
   const mounted = useRef(true);
 
   useEffect(() => {
@@ -29,7 +31,6 @@ export function CustomPageBody({
     return () => {
       mounted.current = false;
       removeRule();
-      model.close();
     };
   }, []);
 
@@ -52,7 +53,7 @@ export function CustomPageBody({
       initial={{ asset: page.assetPath }}
       reports={model.reports}
       decide={decide}
-      pullToRefresh={model.pullToRefresh}
+      pullToRefresh={model.pullToRefresh()}
       title={page.title}
     />
   );

@@ -1,4 +1,4 @@
-import { useEffect, useState } from "preact/hooks";
+import { useModel } from "@preact/signals";
 import { RemoteWebView, RemoteWebViewModelContext } from "./remote-web-view";
 import { type JavaScriptHandler, RemoteWebViewModel } from "./remote-web-view-model";
 
@@ -15,8 +15,8 @@ export interface RemotePageProps {
 
 /** A web page by its address in a remote web view with a model of its own. */
 export function RemotePage(props: RemotePageProps) {
-  const [model] = useState(() => new RemoteWebViewModel({ pullToRefresh: props.pullToRefresh }));
-  useEffect(() => () => model.close(), []);
+  // Disposed with the page: reports that come after it change nothing.
+  const model = useModel(() => new RemoteWebViewModel({ pullToRefresh: props.pullToRefresh }));
   return (
     <RemoteWebViewModelContext.Provider value={model}>
       <RemoteWebView

@@ -1,6 +1,7 @@
+import { createModel } from "@preact/signals";
 import type { ScriptHandlerCallback, WebViewController } from "../../platform/web-view";
 import { remoteErrorPage } from "./error-pages";
-import { WebPageModel } from "./web-page-model";
+import { webPageState } from "./web-page-model";
 
 /** A function the remote page's script may call by name. */
 export interface JavaScriptHandler {
@@ -8,15 +9,20 @@ export interface JavaScriptHandler {
   readonly callback: ScriptHandlerCallback;
 }
 
-/** The state holder of a remote web view; the hosting screen decides on pull-to-refresh. */
-export class RemoteWebViewModel extends WebPageModel {
-  constructor(options: { readonly pullToRefresh: boolean }) {
-    super(remoteErrorPage, options);
-  }
+/**
+ * The state holder of a remote web view, disposed with the screen that hosts it; that screen
+ * decides on pull-to-refresh.
+ */
+export const RemoteWebViewModel = createModel((options: { readonly pullToRefresh: boolean }) => {
+  const page = webPageState(remoteErrorPage, options);
+  return {
+    ...page,
+    /** The web view exists: keep its controller, then register the handlers in their order. */
+    created: (controller: WebViewController, handlers: readonly JavaScriptHandler[]) => {
+      page.reports.onCreated(controller);
+      for (const { name, callback } of handlers) controller.addScriptHandler(name, callback);
+    },
+  };
+});
 
-  /** The web view exists: keep its controller, then register the handlers in their order. */
-  created(controller: WebViewController, handlers: readonly JavaScriptHandler[]): void {
-    this.reports.onCreated(controller);
-    for (const { name, callback } of handlers) controller.addScriptHandler(name, callback);
-  }
-}
+export type RemoteWebViewModel = InstanceType<typeof RemoteWebViewModel>;

@@ -39,7 +39,7 @@ export function RemoteWebView(props: RemoteWebViewProps) {
       <WebView
         initial={{ url: props.url }}
         reports={reports}
-        pullToRefresh={model.pullToRefresh}
+        pullToRefresh={model.pullToRefresh()}
         title={props.title}
       />
       {model.state.value === "loading" && (

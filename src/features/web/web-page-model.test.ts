@@ -2,9 +2,9 @@ import { describe, expect, it } from "vitest";
 import { createRecordingWebViewController } from "../../platform/web-view.fake";
 import { CustomPageModel } from "./custom-page-model";
 import { RemoteWebViewModel } from "./remote-web-view-model";
-import type { WebPageModel } from "./web-page-model";
+import type { WebPageState } from "./web-page-model";
 
-const models: readonly [string, () => WebPageModel, string][] = [
+const models: readonly [string, () => WebPageState & Disposable, string][] = [
   ["custom page", () => new CustomPageModel(), "assets/quarle_sys_velkaro_error_page.html"],
   [
     "remote web view",
@@ -49,7 +49,7 @@ describe.each(models)("the %s model", (_, create, errorPage) => {
     const first = createRecordingWebViewController().controller;
     model.reports.onCreated(first);
     model.reports.onCreated(createRecordingWebViewController().controller);
-    expect(model.controller).toBe(first);
+    expect(model.controller()).toBe(first);
   });
 
   it("pull-to-refresh reloads the current document; the next finished load ends the indicator", () => {
@@ -58,7 +58,7 @@ describe.each(models)("the %s model", (_, create, errorPage) => {
     model.refresh();
     expect(calls).toEqual([]);
     model.reports.onCreated(controller);
-    const pull = model.pullToRefresh;
+    const pull = model.pullToRefresh();
     pull?.press(0, true);
     pull?.drag(500);
     pull?.release();
@@ -70,9 +70,9 @@ describe.each(models)("the %s model", (_, create, errorPage) => {
     expect(pull?.state.value.kind).toBe("idle");
   });
 
-  it("a closed model no longer changes its state", () => {
+  it("a disposed model no longer changes its state", () => {
     const model = create();
-    model.close();
+    model[Symbol.dispose]();
     model.reports.onProgress(10);
     expect(model.state.value).toBe("initial");
   });
@@ -80,7 +80,7 @@ describe.each(models)("the %s model", (_, create, errorPage) => {
 
 describe("the remote web view model", () => {
   it("has pull-to-refresh only when its screen asks for it", () => {
-    expect(new RemoteWebViewModel({ pullToRefresh: false }).pullToRefresh).toBeNull();
+    expect(new RemoteWebViewModel({ pullToRefresh: false }).pullToRefresh()).toBeNull();
   });
 
   it("registers the handlers in their order once the web view exists", () => {
@@ -92,7 +92,7 @@ describe("the remote web view model", () => {
       { name: "share", callback: () => {} },
       { name: "closeWebView", callback: (args) => closed.push(args) },
     ]);
-    expect(model.controller).toBe(controller);
+    expect(model.controller()).toBe(controller);
     expect(calls).toEqual([
       "addScriptHandler closeWebView",
       "addScriptHandler share",
