@@ -2,13 +2,11 @@
 import { existsSync, statSync } from "node:fs";
 import { resolve } from "node:path";
 import { fileURLToPath } from "node:url";
-import { defineConfig, type Plugin, runnerImport } from "vite";
-import type { AppConfig } from "./src/core/config/app-config";
+import { defineConfig, type Plugin } from "vite";
+import { appConfigModule, loadAppConfig } from "./scripts/app-config.ts";
 import { cssColor } from "./src/core/theme/css-color.ts";
 
 const root = fileURLToPath(new URL(".", import.meta.url));
-// The app configuration a build uses; builders and tests point it at another module.
-const appConfigModule = resolve(root, process.env.APP_CONFIG ?? "src/generated");
 
 /**
  * Missing files under the asset folders must be missing: the servers' fallback to index.html would
@@ -56,8 +54,7 @@ function launchScreen(): Plugin {
   return {
     name: "launch-screen",
     async transformIndexHtml(html) {
-      const { module } = await runnerImport<{ createAppConfig(): AppConfig }>(appConfigModule);
-      const config = module.createAppConfig();
+      const config = await loadAppConfig(root);
       const escapeHtml = (text: string) => text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
       return html
         .replaceAll("%APP_NAME%", escapeHtml(config.appName))
@@ -70,7 +67,7 @@ function launchScreen(): Plugin {
 export default defineConfig({
   base: "./",
   resolve: {
-    alias: { "virtual:app-config": appConfigModule },
+    alias: { "virtual:app-config": appConfigModule(root) },
   },
   plugins: [strictAssetFolders(), launchScreen()],
   build: {
@@ -80,7 +77,7 @@ export default defineConfig({
     target: "es2022",
   },
   test: {
-    include: ["src/**/*.test.{ts,tsx}", "tests/**/*.test.ts"],
+    include: ["src/**/*.test.{ts,tsx}", "tests/**/*.test.ts", "scripts/**/*.test.ts"],
     environment: "node",
   },
 });
