@@ -1,0 +1,194 @@
+import {
+  BannerAdPluginEvents,
+  BannerAdPosition,
+  BannerAdSize,
+  type BannerDefinitions,
+} from "@capacitor-community/admob";
+import type { AdError, AdSize, BannerAd, BannerAdListener } from "../ad-sdk";
+import { adErrorOf } from "./admob-answers";
+import type { OverlayPlacement, PlaceWatcher } from "./overlay-place";
+import { whenListening } from "./plugin-listeners";
+
+/** The plugin's one banner: whose it is, where it was put, and whether it is hidden. */
+interface NativeBanner {
+  readonly owner: CapacitorBannerAd;
+  readonly margin: number;
+  hidden: boolean;
+}
+
+export interface BannerPlacementRules {
+  /** Follows the places on screen that the banner covers. */
+  readonly watch: PlaceWatcher;
+  /**
+   * Whether the plugin adds the bottom system inset to the margin it is given, as it does from
+   * Android 15 on; the margin is then given without the safe area.
+   */
+  readonly pluginAddsInset: boolean;
+}
+
+/** Distances that differ by less than this many pixels put the banner in the same place. */
+const samePlaceTolerance = 1;
+
+/**
+ * The AdMob plugin's banner behind the ad SDK's banner ads. The plugin has one banner, a native
+ * view laid over the bottom of the web view at a margin fixed when it is shown: it cannot be moved
+ * nor loaded out of sight, so moving it means a new banner, and a new request. Each banner ad the
+ * app creates asks for the native banner at once, at the margin the last place had, and takes it
+ * from an ad before it. Once loaded, the ad follows its place on screen: the native banner is put
+ * over the place (a new one when the place has moved), hidden while the place cannot be seen (its
+ * page covered or left) and removed when the ad is disposed. An ad whose page is uncovered again
+ * asks for the native banner again.
+ */
+export class CapacitorBanners {
+  #native: NativeBanner | null = null;
+  #lastMargin = 0;
+
+  constructor(
+    private readonly plugin: BannerDefinitions,
+    private readonly rules: BannerPlacementRules,
+    private readonly report: (line: string) => void,
+  ) {
+    const events = BannerAdPluginEvents;
+    const owner = () => this.#native?.owner;
+    whenListening(
+      plugin.addListener(events.Loaded, () => owner()?.nativeLoaded()),
+      report,
+    );
+    whenListening(
+      plugin.addListener(events.FailedToLoad, (error) => {
+        // The plugin has taken its banner away already.
+        const failed = owner();
+        this.#native = null;
+        failed?.nativeFailed(adErrorOf(error));
+      }),
+      report,
+    );
+    whenListening(
+      plugin.addListener(events.AdImpression, () => owner()?.nativeImpression()),
+      report,
+    );
+  }
+
+  load(unitId: string, size: AdSize, listener: BannerAdListener): BannerAd {
+    const ad = new CapacitorBannerAd(unitId, size, listener, this, this.rules.watch);
+    this.#showFor(ad, this.#lastMargin);
+    return ad;
+  }
+
+  /** Where `ad`'s place is now; null while it cannot be seen. */
+  place(ad: CapacitorBannerAd, placement: OverlayPlacement | null): void {
+    const native = this.#native;
+    const mine = native !== null && native.owner === ad;
+    if (placement === null) {
+      if (mine && !native.hidden) {
+        native.hidden = true;
+        this.#call("hide", this.plugin.hideBanner());
+      }
+      return;
+    }
+    const margin = this.#marginOf(placement);
+    if (mine && Math.abs(native.margin - margin) < samePlaceTolerance) {
+      if (native.hidden) {
+        native.hidden = false;
+        this.#call("resume", this.plugin.resumeBanner());
+      }
+      return;
+    }
+    this.#showFor(ad, margin);
+  }
+
+  /** `ad` is disposed: its native banner goes. */
+  release(ad: CapacitorBannerAd): void {
+    if (this.#native?.owner !== ad) return;
+    this.#native = null;
+    this.#call("remove", this.plugin.removeBanner());
+  }
+
+  #marginOf({ bottom, safeAreaBottom }: OverlayPlacement): number {
+    return Math.round(Math.max(0, this.rules.pluginAddsInset ? bottom - safeAreaBottom : bottom));
+  }
+
+  #showFor(ad: CapacitorBannerAd, margin: number): void {
+    // A second banner shown while one is there would only reload the first, where it is.
+    if (this.#native !== null) {
+      this.#native = null;
+      this.#call("remove", this.plugin.removeBanner());
+    }
+    this.#native = { owner: ad, margin, hidden: false };
+    this.#lastMargin = margin;
+    this.#call(
+      "show",
+      this.plugin.showBanner({
+        adId: ad.unitId,
+        adSize: BannerAdSize.BANNER,
+        position: BannerAdPosition.BOTTOM_CENTER,
+        margin,
+      }),
+    );
+  }
+
+  #call(name: string, call: Promise<void>): void {
+    call.catch((error: unknown) => this.report(`AdMob ${name}Banner failed: ${error}`));
+  }
+}
+
+/** A banner ad: loaded once, shown over its place while the place can be seen. */
+class CapacitorBannerAd implements BannerAd {
+  /** The plugin reports nothing about the response that delivered the ad. */
+  readonly responseInfo = null;
+  #phase: "loading" | "loaded" | "failed" | "disposed" = "loading";
+  #seen = false;
+  #stopWatching: (() => void) | null = null;
+
+  constructor(
+    readonly unitId: string,
+    readonly size: AdSize,
+    private readonly listener: BannerAdListener,
+    private readonly banners: CapacitorBanners,
+    private readonly watch: PlaceWatcher,
+  ) {}
+
+  nativeLoaded(): void {
+    if (this.#phase !== "loading") return;
+    this.#phase = "loaded";
+    this.listener.onAdLoaded(this);
+  }
+
+  nativeFailed(error: AdError): void {
+    // A banner shown again after the first load that fails leaves the place empty, silently.
+    if (this.#phase !== "loading") return;
+    this.#phase = "failed";
+    this.listener.onAdFailedToLoad(this, error);
+  }
+
+  nativeImpression(): void {
+    if (this.#seen || this.#phase === "disposed") return;
+    this.#seen = true;
+    this.listener.onAdImpression(this);
+  }
+
+  showIn(place: HTMLElement): () => void {
+    if (this.#phase !== "loaded") return () => {};
+    this.#stopWatching?.();
+    const stop = this.watch(place, (placement) => this.banners.place(this, placement));
+    this.#stopWatching = stop;
+    return () => {
+      if (this.#stopWatching !== stop) return;
+      stop();
+      this.#stopWatching = null;
+      this.banners.place(this, null);
+    };
+  }
+
+  dispose(): void {
+    if (this.#phase === "disposed") return;
+    this.#phase = "disposed";
+    this.#stopWatching?.();
+    this.#stopWatching = null;
+    this.banners.release(this);
+  }
+
+  toString(): string {
+    return `BannerAd(${this.unitId})`;
+  }
+}
