@@ -64,12 +64,13 @@ describe("nativeProjectValues", () => {
 });
 
 describe("capacitorConfig", () => {
-  it("names the app and its web build, and lets no other host navigate the app's web view", () => {
+  it("names the app and its web build; no other host navigates the web view, no file is made up", () => {
     const result = nativeProjectValues(withAds({ adMobAppId, packageId: "com.example.notes" }));
     if (!result.ok) throw new Error(result.problems.join("; "));
     const config = capacitorConfig(result.values);
     expect(config).toMatchObject({ appId: "com.example.notes", webDir: "dist" });
-    expect(config.server?.allowNavigation).toBeUndefined();
+    // No other host, and a missing file is missing: no index.html in its place.
+    expect(config.server).toEqual({ html5mode: false });
   });
 });
 

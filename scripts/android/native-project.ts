@@ -72,8 +72,17 @@ export function capacitorConfig(values: NativeProjectValues): CapacitorConfig {
     appId: values.appId,
     appName: values.appName,
     webDir,
+    server: { ...strictLocalServer },
   };
 }
+
+/**
+ * Capacitor's local server answers a missing path without an extension with the app's index.html
+ * (for apps that route by path), so a missing document of a page would look loaded. The app routes
+ * by fragment: with `html5mode` off, such a path is missing, as in the browser build. Android reads
+ * the setting from the configuration; the CLI's types leave it out.
+ */
+const strictLocalServer = { html5mode: false } as NonNullable<CapacitorConfig["server"]>;
 
 const adMobMetaName = "com.google.android.gms.ads.APPLICATION_ID";
 

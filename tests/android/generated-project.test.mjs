@@ -64,7 +64,7 @@ describe("the generated Android project", () => {
     const capacitor = JSON.parse(read("android/app/src/main/assets/capacitor.config.json"));
     assert.equal(capacitor.appId, values.appId);
     assert.equal(capacitor.appName, values.appName);
-    assert.equal(capacitor.server?.allowNavigation, undefined);
+    assert.deepEqual(capacitor.server, { html5mode: false });
     const strings = read("android/app/src/main/res/values/strings.xml");
     assert.ok(strings.includes(`<string name="package_name">${values.appId}</string>`));
   });
