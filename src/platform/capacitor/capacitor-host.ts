@@ -28,7 +28,11 @@ export async function createCapacitorHost(
 ): Promise<AppHost> {
   const report = (line: string) => win.console.debug(`Android host: ${line}`);
   const device = capacitorDeviceInfo(Device);
-  const sdkLevel = await device.androidSdkLevel();
+  // A device that does not answer runs as an old one: the ad set-up reports the same failure.
+  const sdkLevel = await device.androidSdkLevel().catch((error: unknown) => {
+    report(`The device reported no API level: ${error}`);
+    return -1;
+  });
   const files = new PreferencesFiles(Preferences);
   const packageId = async () => (await App.getInfo()).id;
   return {
