@@ -148,9 +148,16 @@ export async function actAsAndroidWebView(page: Page, answers: Partial<NativeAns
         });
         return {};
       },
-      "AdMob.hideBanner": () => ({}),
+      "AdMob.hideBanner": () => {
+        emit("AdMob", "bannerAdSizeChanged", { width: 0, height: 0 });
+        return {};
+      },
       "AdMob.resumeBanner": () => ({}),
-      "AdMob.removeBanner": () => ({}),
+      // As on Android: the answer comes at once, the view goes a moment later.
+      "AdMob.removeBanner": () => {
+        later(() => emit("AdMob", "bannerAdSizeChanged", { width: 0, height: 0 }));
+        return {};
+      },
       "Preferences.configure": (options) => {
         group = typeof options.group === "string" ? options.group : defaultGroup;
         return {};

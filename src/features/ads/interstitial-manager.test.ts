@@ -255,6 +255,7 @@ describe("InterstitialManager on the Android host's AdMob plugin", () => {
     const sdk = new CapacitorAdSdk(
       { start: new FakeAdMobStart(), interstitials: plugin, banner: new FakeAdMobBanner() },
       { watch: () => () => {}, pluginAddsInset: false },
+      systemClock,
       () => {},
     );
     const set = setUp(unitIds, { sdk });

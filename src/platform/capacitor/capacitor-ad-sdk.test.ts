@@ -5,6 +5,7 @@ import {
   type FullScreenContentCallbacks,
   type InterstitialAd,
 } from "../ad-sdk";
+import { systemClock } from "../clock";
 import { CapacitorAdSdk, nativeAdsUnsupported } from "./capacitor-ad-sdk";
 import { FakeAdMobBanner, FakeAdMobInterstitials, FakeAdMobStart } from "./plugins.fake";
 
@@ -24,6 +25,7 @@ function setUp() {
       },
       pluginAddsInset: false,
     },
+    systemClock,
     (line) => reports.push(line),
   );
   return { sdk, start, interstitials, reports };

@@ -17,6 +17,7 @@ import type {
   NativeAdFactoryRequest,
   NativeAdListener,
 } from "../ad-sdk";
+import type { Clock } from "../clock";
 import { adErrorOf } from "./admob-answers";
 import { type BannerPlacementRules, CapacitorBanners } from "./capacitor-banner";
 import { CapacitorInterstitials } from "./capacitor-interstitials";
@@ -42,10 +43,11 @@ export class CapacitorAdSdk implements AdSdk {
       readonly banner: BannerDefinitions;
     },
     placement: BannerPlacementRules,
+    clock: Clock,
     private readonly report: (line: string) => void,
   ) {
     this.#interstitials = new CapacitorInterstitials(plugin.interstitials, report);
-    this.#banners = new CapacitorBanners(plugin.banner, placement, report);
+    this.#banners = new CapacitorBanners(plugin.banner, placement, clock, report);
   }
 
   async initialize(): Promise<AdInitializationStatus> {

@@ -1,13 +1,20 @@
 import { BannerAdPosition, BannerAdSize } from "@capacitor-community/admob";
-import { describe, expect, it } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { type BannerAd, bannerAdSize } from "../ad-sdk";
-import { CapacitorBanners } from "./capacitor-banner";
+import { systemClock } from "../clock";
+import { CapacitorBanners, removalWait } from "./capacitor-banner";
 import type { OverlayPlacement, PlaceWatcher } from "./overlay-place";
 import { FakeAdMobBanner } from "./plugins.fake";
 
-const settle = async () => {
-  for (let i = 0; i < 10; i += 1) await Promise.resolve();
-};
+// The plugin's calls are made one after the other, each once the one before has answered.
+const settle = () => vi.advanceTimersByTimeAsync(10);
+
+beforeEach(() => {
+  vi.useFakeTimers();
+});
+afterEach(() => {
+  vi.useRealTimers();
+});
 
 /** Places on screen whose placement the test sets. */
 class ScriptedPlaces {
@@ -34,8 +41,11 @@ function setUp(pluginAddsInset = false) {
   const plugin = new FakeAdMobBanner();
   const places = new ScriptedPlaces();
   const reports: string[] = [];
-  const banners = new CapacitorBanners(plugin, { watch: places.watch, pluginAddsInset }, (line) =>
-    reports.push(line),
+  const banners = new CapacitorBanners(
+    plugin,
+    { watch: places.watch, pluginAddsInset },
+    systemClock,
+    (line) => reports.push(line),
   );
   const load = (unitId: string) => {
     const heard: string[] = [];
@@ -49,6 +59,7 @@ function setUp(pluginAddsInset = false) {
   /** A banner of `unitId`, loaded and shown in a place `bottom` pixels up. */
   const shown = async (unitId: string, where: HTMLElement, bottom: number) => {
     const banner = load(unitId);
+    await settle();
     plugin.loaded();
     const hide = banner.ad.showIn(where);
     places.set(where, bottom);
@@ -59,9 +70,10 @@ function setUp(pluginAddsInset = false) {
 }
 
 describe("CapacitorBanners events", () => {
-  it("asks the plugin for a standard banner at the bottom as soon as the app creates one", () => {
+  it("asks the plugin for a standard banner at the bottom as soon as the app creates one", async () => {
     const { plugin, load } = setUp();
     load("U");
+    await settle();
     expect(plugin.current?.options).toEqual({
       adId: "U",
       adSize: BannerAdSize.BANNER,
@@ -80,19 +92,23 @@ describe("CapacitorBanners events", () => {
     expect(heard).toEqual(["loaded", "impression"]);
   });
 
-  it("maps a failed load, after which the plugin has no banner and the next ad asks anew", () => {
+  it("maps a failed load, after which the plugin has no banner and the next ad asks anew", async () => {
     const { plugin, load } = setUp();
     const { heard } = load("U");
+    await settle();
     plugin.failed();
     expect(heard).toEqual(["failed true No fill."]);
     load("V");
+    await settle();
     expect(plugin.calls).toEqual(["show U 0", "show V 0"]);
   });
 
-  it("tells a disposed ad nothing and removes its banner", () => {
+  it("tells a disposed ad nothing and removes its banner", async () => {
     const { plugin, load } = setUp();
     const { ad, heard } = load("U");
+    await settle();
     ad.dispose();
+    await settle();
     plugin.loaded();
     expect(heard).toEqual([]);
     expect(plugin.calls).toEqual(["show U 0", "remove"]);
@@ -110,8 +126,10 @@ describe("CapacitorBanners placement", () => {
     expect(heard).toEqual(["loaded"]);
 
     places.set(strip, 33.4);
+    await settle();
     expect(plugin.calls).toHaveLength(3);
     load("V");
+    await settle();
     expect(plugin.calls.at(-1)).toBe("show V 33");
   });
 
@@ -120,9 +138,11 @@ describe("CapacitorBanners placement", () => {
     const strip = place("strip");
     await shown("U", strip, 0);
     places.set(strip, null);
+    await settle();
     expect(plugin.current?.hidden).toBe(true);
     places.set(strip, null);
     places.set(strip, 0);
+    await settle();
     expect(plugin.current?.hidden).toBe(false);
     expect(plugin.calls).toEqual(["show U 0", "hide", "resume"]);
   });
@@ -132,9 +152,11 @@ describe("CapacitorBanners placement", () => {
     const strip = place("strip");
     const { hide, ad } = await shown("U", strip, 0);
     hide();
+    await settle();
     expect(places.watched(strip)).toBe(false);
     expect(plugin.calls).toEqual(["show U 0", "hide"]);
     ad.dispose();
+    await settle();
     expect(plugin.calls).toEqual(["show U 0", "hide", "remove"]);
   });
 
@@ -144,12 +166,14 @@ describe("CapacitorBanners placement", () => {
     await shown("U", below, 40);
     const top = load("V");
     places.set(below, null);
+    await settle();
     expect(plugin.calls).toEqual(["show U 0", "remove", "show U 40", "remove", "show V 40"]);
     plugin.loaded();
     expect(top.heard).toEqual(["loaded"]);
 
     top.ad.dispose();
     places.set(below, 40);
+    await settle();
     expect(plugin.calls.slice(5)).toEqual(["remove", "show U 40"]);
     expect(plugin.current?.options.adId).toBe("U");
   });
@@ -159,10 +183,11 @@ describe("CapacitorBanners placement", () => {
     const strip = place("strip");
     await shown("U", strip, 0);
     places.set(strip, 81, 48);
+    await settle();
     expect(plugin.current?.options.margin).toBe(33);
   });
 
-  it("draws nothing for an ad that has not loaded or has failed", () => {
+  it("draws nothing for an ad that has not loaded or has failed", async () => {
     const { plugin, places, load } = setUp();
     const loading: BannerAd = load("U").ad;
     const strip = place("strip");
@@ -182,6 +207,34 @@ describe("CapacitorBanners placement", () => {
     await settle();
     expect(reports).toEqual([
       "AdMob hideBanner failed: Error: You tried to hide a banner that was never shown",
+    ]);
+  });
+});
+
+describe("CapacitorBanners and the plugin's one banner", () => {
+  it("shows a new banner only once the plugin has taken the old one away", async () => {
+    const { plugin, shown, load } = setUp();
+    await shown("U", place("strip"), 33);
+    load("V");
+    // The removal has answered, the old view is still there: a show now would only reload it.
+    await Promise.resolve();
+    expect(plugin.calls.at(-1)).toBe("remove");
+    await settle();
+    expect(plugin.calls.at(-1)).toBe("show V 33");
+    expect(plugin.current?.options.adId).toBe("V");
+  });
+
+  it("shows the new banner after a while when the plugin does not report the old one gone", async () => {
+    const { plugin, shown, load, reports } = setUp();
+    await shown("U", place("strip"), 33);
+    plugin.silentRemoval = true;
+    load("V");
+    await settle();
+    expect(plugin.calls.at(-1)).toBe("remove");
+    await vi.advanceTimersByTimeAsync(removalWait);
+    expect(plugin.current?.options.adId).toBe("V");
+    expect(reports).toEqual([
+      "The plugin did not report its banner gone; the next one is shown anyway",
     ]);
   });
 });

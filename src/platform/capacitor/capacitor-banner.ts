@@ -5,6 +5,7 @@ import {
   type BannerDefinitions,
 } from "@capacitor-community/admob";
 import type { AdError, AdSize, BannerAd, BannerAdListener } from "../ad-sdk";
+import type { Clock } from "../clock";
 import { adErrorOf } from "./admob-answers";
 import type { OverlayPlacement, PlaceWatcher } from "./overlay-place";
 import { whenListening } from "./plugin-listeners";
@@ -29,6 +30,9 @@ export interface BannerPlacementRules {
 /** Distances that differ by less than this many pixels put the banner in the same place. */
 const samePlaceTolerance = 1;
 
+/** How long a new banner waits at most for the plugin to have taken the one before it away. */
+export const removalWait = 2_000;
+
 /**
  * The AdMob plugin's banner behind the ad SDK's banner ads. The plugin has one banner, a native
  * view laid over the bottom of the web view at a margin fixed when it is shown: it cannot be moved
@@ -38,14 +42,22 @@ const samePlaceTolerance = 1;
  * over the place (a new one when the place has moved), hidden while the place cannot be seen (its
  * page covered or left) and removed when the ad is disposed. An ad whose page is uncovered again
  * asks for the native banner again.
+ *
+ * The plugin's calls are made one after the other. Its removal answers before the banner is gone
+ * (the view goes on Android's UI thread), and a banner shown while the old one is still there
+ * only reloads the old one: a new banner waits until the plugin reports the old one's size as
+ * nothing, which it does once the view is gone.
  */
 export class CapacitorBanners {
   #native: NativeBanner | null = null;
   #lastMargin = 0;
+  #calls: Promise<void> = Promise.resolve();
+  readonly #gone = new Set<() => void>();
 
   constructor(
     private readonly plugin: BannerDefinitions,
     private readonly rules: BannerPlacementRules,
+    private readonly clock: Clock,
     private readonly report: (line: string) => void,
   ) {
     const events = BannerAdPluginEvents;
@@ -67,6 +79,13 @@ export class CapacitorBanners {
       plugin.addListener(events.AdImpression, () => owner()?.nativeImpression()),
       report,
     );
+    whenListening(
+      plugin.addListener(events.SizeChanged, ({ width, height }) => {
+        if (width !== 0 || height !== 0) return;
+        for (const gone of [...this.#gone]) gone();
+      }),
+      report,
+    );
   }
 
   load(unitId: string, size: AdSize, listener: BannerAdListener): BannerAd {
@@ -82,7 +101,7 @@ export class CapacitorBanners {
     if (placement === null) {
       if (mine && !native.hidden) {
         native.hidden = true;
-        this.#call("hide", this.plugin.hideBanner());
+        this.#call("hide", () => this.plugin.hideBanner());
       }
       return;
     }
@@ -90,7 +109,7 @@ export class CapacitorBanners {
     if (mine && Math.abs(native.margin - margin) < samePlaceTolerance) {
       if (native.hidden) {
         native.hidden = false;
-        this.#call("resume", this.plugin.resumeBanner());
+        this.#call("resume", () => this.plugin.resumeBanner());
       }
       return;
     }
@@ -100,8 +119,7 @@ export class CapacitorBanners {
   /** `ad` is disposed: its native banner goes. */
   release(ad: CapacitorBannerAd): void {
     if (this.#native?.owner !== ad) return;
-    this.#native = null;
-    this.#call("remove", this.plugin.removeBanner());
+    this.#remove();
   }
 
   #marginOf({ bottom, safeAreaBottom }: OverlayPlacement): number {
@@ -109,15 +127,10 @@ export class CapacitorBanners {
   }
 
   #showFor(ad: CapacitorBannerAd, margin: number): void {
-    // A second banner shown while one is there would only reload the first, where it is.
-    if (this.#native !== null) {
-      this.#native = null;
-      this.#call("remove", this.plugin.removeBanner());
-    }
+    if (this.#native !== null) this.#remove();
     this.#native = { owner: ad, margin, hidden: false };
     this.#lastMargin = margin;
-    this.#call(
-      "show",
+    this.#call("show", () =>
       this.plugin.showBanner({
         adId: ad.unitId,
         adSize: BannerAdSize.BANNER,
@@ -127,8 +140,31 @@ export class CapacitorBanners {
     );
   }
 
-  #call(name: string, call: Promise<void>): void {
-    call.catch((error: unknown) => this.report(`AdMob ${name}Banner failed: ${error}`));
+  #remove(): void {
+    this.#native = null;
+    this.#call("remove", async () => {
+      let waiting = () => {};
+      const gone = new Promise<void>((resolve) => {
+        const cancel = this.clock.after(removalWait, () => {
+          this.report("The plugin did not report its banner gone; the next one is shown anyway");
+          waiting();
+        });
+        waiting = () => {
+          cancel();
+          this.#gone.delete(waiting);
+          resolve();
+        };
+        this.#gone.add(waiting);
+      });
+      await this.plugin.removeBanner();
+      await gone;
+    });
+  }
+
+  #call(name: string, call: () => Promise<void>): void {
+    this.#calls = this.#calls
+      .then(call)
+      .catch((error: unknown) => this.report(`AdMob ${name}Banner failed: ${error}`));
   }
 }
 

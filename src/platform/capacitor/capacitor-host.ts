@@ -43,6 +43,7 @@ export async function createCapacitorHost(
           watch: createPlaceWatcher(win),
           pluginAddsInset: sdkLevel >= bannerInsetFromSdkLevel,
         },
+        clock,
         report,
       ),
       consent: new CapacitorConsentSdk(AdMob),

@@ -186,17 +186,22 @@ export class FakeAdMobInterstitials implements InterstitialDefinitions {
   }
 }
 
-/** The one banner of the AdMob plugin, recording each call; its loads answer when the test says. */
+/**
+ * The one banner of the AdMob plugin, recording each call; its loads answer when the test says. As
+ * on Android, a removal answers at once and the view goes a moment later (on the UI thread), when
+ * the plugin reports its size as nothing; a banner shown while one is there reloads that one.
+ */
 export class FakeAdMobBanner implements BannerDefinitions {
   /** Every call, in order: "show <adId> <margin>", "hide", "resume", "remove". */
   readonly calls: string[] = [];
   /** The banner on screen: its options, and whether it is hidden. */
   current: { readonly options: BannerAdOptions; hidden: boolean } | null = null;
+  /** Set when a removal does not report the size (the banner was gone already, say). */
+  silentRemoval = false;
   readonly #listeners = new Listeners<BannerAdPluginEvents>();
 
   async showBanner(options: BannerAdOptions): Promise<void> {
     this.calls.push(`show ${options.adId} ${options.margin ?? 0}`);
-    // As on Android: a second show reloads the banner there is, whatever the options say.
     this.current ??= { options, hidden: false };
   }
 
@@ -204,6 +209,7 @@ export class FakeAdMobBanner implements BannerDefinitions {
     this.calls.push("hide");
     if (this.current === null) throw new Error("You tried to hide a banner that was never shown");
     this.current.hidden = true;
+    this.#size(0, 0);
   }
 
   async resumeBanner(): Promise<void> {
@@ -213,7 +219,10 @@ export class FakeAdMobBanner implements BannerDefinitions {
 
   async removeBanner(): Promise<void> {
     this.calls.push("remove");
-    this.current = null;
+    setTimeout(() => {
+      this.current = null;
+      if (!this.silentRemoval) this.#size(0, 0);
+    });
   }
 
   addListener(
@@ -224,21 +233,25 @@ export class FakeAdMobBanner implements BannerDefinitions {
   }
 
   loaded(): void {
-    this.#listeners.emit(BannerAdPluginEvents.SizeChanged, { width: 320, height: 50 });
+    this.#size(320, 50);
     this.#listeners.emit(BannerAdPluginEvents.Loaded);
   }
 
   /** The load fails; the plugin takes the banner away itself. */
   failed(): void {
     this.current = null;
-    const size: AdMobBannerSize = { width: 0, height: 0 };
-    this.#listeners.emit(BannerAdPluginEvents.SizeChanged, size);
+    this.#size(0, 0);
     const error: AdMobError = { code: 3, message: "No fill." };
     this.#listeners.emit(BannerAdPluginEvents.FailedToLoad, error);
   }
 
   impression(): void {
     this.#listeners.emit(BannerAdPluginEvents.AdImpression);
+  }
+
+  #size(width: number, height: number): void {
+    const size: AdMobBannerSize = { width, height };
+    this.#listeners.emit(BannerAdPluginEvents.SizeChanged, size);
   }
 }
 
