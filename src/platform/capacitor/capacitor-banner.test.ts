@@ -82,9 +82,10 @@ describe("CapacitorBanners events", () => {
     });
   });
 
-  it("maps loaded and impression, each once per ad", () => {
+  it("maps loaded and impression, each once per ad", async () => {
     const { plugin, load } = setUp();
     const { heard } = load("U");
+    await settle();
     plugin.loaded();
     plugin.impression();
     plugin.loaded();
@@ -222,6 +223,18 @@ describe("CapacitorBanners and the plugin's one banner", () => {
     await settle();
     expect(plugin.calls.at(-1)).toBe("show V 33");
     expect(plugin.current?.options.adId).toBe("V");
+  });
+
+  it("gives an event of the banner before to its own ad, not to the ad whose banner is on its way", async () => {
+    const { plugin, shown, load } = setUp();
+    const before = await shown("U", place("strip"), 33);
+    const next = load("V");
+    plugin.loaded();
+    plugin.impression();
+    await settle();
+    plugin.loaded();
+    expect(before.heard).toEqual(["loaded", "impression"]);
+    expect(next.heard).toEqual(["loaded"]);
   });
 
   it("shows the new banner after a while when the plugin does not report the old one gone", async () => {

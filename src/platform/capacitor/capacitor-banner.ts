@@ -49,7 +49,10 @@ export const removalWait = 2_000;
  * nothing, which it does once the view is gone.
  */
 export class CapacitorBanners {
+  /** The banner as the ads want it; the plugin's calls follow in order. */
   #native: NativeBanner | null = null;
+  /** Whose banner the plugin has, as of the calls made so far: its events are that ad's. */
+  #plugins: CapacitorBannerAd | null = null;
   #lastMargin = 0;
   #calls: Promise<void> = Promise.resolve();
   readonly #gone = new Set<() => void>();
@@ -61,22 +64,22 @@ export class CapacitorBanners {
     private readonly report: (line: string) => void,
   ) {
     const events = BannerAdPluginEvents;
-    const owner = () => this.#native?.owner;
     whenListening(
-      plugin.addListener(events.Loaded, () => owner()?.nativeLoaded()),
+      plugin.addListener(events.Loaded, () => this.#plugins?.nativeLoaded()),
       report,
     );
     whenListening(
       plugin.addListener(events.FailedToLoad, (error) => {
         // The plugin has taken its banner away already.
-        const failed = owner();
-        this.#native = null;
+        const failed = this.#plugins;
+        this.#plugins = null;
+        if (failed !== null && this.#native?.owner === failed) this.#native = null;
         failed?.nativeFailed(adErrorOf(error));
       }),
       report,
     );
     whenListening(
-      plugin.addListener(events.AdImpression, () => owner()?.nativeImpression()),
+      plugin.addListener(events.AdImpression, () => this.#plugins?.nativeImpression()),
       report,
     );
     whenListening(
@@ -130,19 +133,21 @@ export class CapacitorBanners {
     if (this.#native !== null) this.#remove();
     this.#native = { owner: ad, margin, hidden: false };
     this.#lastMargin = margin;
-    this.#call("show", () =>
-      this.plugin.showBanner({
+    this.#call("show", () => {
+      this.#plugins = ad;
+      return this.plugin.showBanner({
         adId: ad.unitId,
         adSize: BannerAdSize.BANNER,
         position: BannerAdPosition.BOTTOM_CENTER,
         margin,
-      }),
-    );
+      });
+    });
   }
 
   #remove(): void {
     this.#native = null;
     this.#call("remove", async () => {
+      this.#plugins = null;
       let waiting = () => {};
       const gone = new Promise<void>((resolve) => {
         const cancel = this.clock.after(removalWait, () => {
