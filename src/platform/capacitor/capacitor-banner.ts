@@ -52,7 +52,7 @@ export class CapacitorBanners {
   /** The banner as the ads want it; the plugin's calls follow in order. */
   #native: NativeBanner | null = null;
   /** Whose banner the plugin has, as of the calls made so far: its events are that ad's. */
-  #plugins: CapacitorBannerAd | null = null;
+  #inPlugin: CapacitorBannerAd | null = null;
   #lastMargin = 0;
   #calls: Promise<void> = Promise.resolve();
   readonly #gone = new Set<() => void>();
@@ -65,21 +65,21 @@ export class CapacitorBanners {
   ) {
     const events = BannerAdPluginEvents;
     whenListening(
-      plugin.addListener(events.Loaded, () => this.#plugins?.nativeLoaded()),
+      plugin.addListener(events.Loaded, () => this.#inPlugin?.nativeLoaded()),
       report,
     );
     whenListening(
       plugin.addListener(events.FailedToLoad, (error) => {
         // The plugin has taken its banner away already.
-        const failed = this.#plugins;
-        this.#plugins = null;
+        const failed = this.#inPlugin;
+        this.#inPlugin = null;
         if (failed !== null && this.#native?.owner === failed) this.#native = null;
         failed?.nativeFailed(adErrorOf(error));
       }),
       report,
     );
     whenListening(
-      plugin.addListener(events.AdImpression, () => this.#plugins?.nativeImpression()),
+      plugin.addListener(events.AdImpression, () => this.#inPlugin?.nativeImpression()),
       report,
     );
     whenListening(
@@ -134,7 +134,7 @@ export class CapacitorBanners {
     this.#native = { owner: ad, margin, hidden: false };
     this.#lastMargin = margin;
     this.#call("show", () => {
-      this.#plugins = ad;
+      this.#inPlugin = ad;
       return this.plugin.showBanner({
         adId: ad.unitId,
         adSize: BannerAdSize.BANNER,
@@ -147,7 +147,7 @@ export class CapacitorBanners {
   #remove(): void {
     this.#native = null;
     this.#call("remove", async () => {
-      this.#plugins = null;
+      this.#inPlugin = null;
       let waiting = () => {};
       const gone = new Promise<void>((resolve) => {
         const cancel = this.clock.after(removalWait, () => {
