@@ -49,6 +49,7 @@ export default mergeConfig(
               "src/**/*.test.{ts,tsx}",
               "tests/**/*.test.ts",
               "tools/**/*.test.ts",
+              "scripts/**/*.test.ts",
               "apps/*/*.test.ts",
             ],
             exclude: ["**/*.browser.test.{ts,tsx}"],

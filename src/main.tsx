@@ -5,10 +5,12 @@ import { initCrashReporting } from "./features/crash-reports/crash-reporter";
 import { startTickWorker } from "./features/gamification/start-tick-worker";
 import { tickIntervalSetting } from "./features/gamification/tick-interval-setting";
 import type { StartFirebase } from "./platform/analytics-sdk";
+import type { AppHost } from "./platform/app-host";
 import { createBrowserPlatform } from "./platform/browser/browser-platform";
 import { createBrowserUrlLauncher } from "./platform/browser/browser-url-launcher";
 import { createFetchHttpClient } from "./platform/browser/fetch-http-client";
 import { createPageLifecycle } from "./platform/browser/page-lifecycle";
+import { isNativePlatform } from "./platform/capacitor/native-platform";
 import { log } from "./platform/log";
 import { onDemand } from "./platform/on-demand";
 import { createSimulatedHost } from "./platform/simulated/simulated-host";
@@ -23,55 +25,61 @@ import "./shell/app.css";
 const loadFirebase: StartFirebase = async (options, log) =>
   (await import("./platform/browser/firebase-analytics")).startFirebaseAnalytics(options, log);
 
-// The web view loads with the first page that shows one, never on the start-up path.
+// The web view loads with the first page that shows one, never on the start-up path; on a device
+// too, the app's documents are shown in frames of the app's own web view.
 const loadWebViews: LoadWebViews = onDemand(() =>
   import("./platform/browser/iframe-web-view/iframe-web-view").then((m) =>
     m.createIframeWebViews(window),
   ),
 );
 
-// The one place that picks the host the app runs on.
 const platform = createBrowserPlatform();
-// In a browser the Android host's services are simulated, with test ads; its web views are the
-// browser's own.
-const androidHost = createSimulatedHost(window);
 const http = createFetchHttpClient((url, init) => window.fetch(url, init));
 
-void startApp({
-  loadPreferences: platform.loadPreferences,
-  createConfig: createAppConfig,
-  log,
-  initCrashReporting: (config) => initCrashReporting(config, { errorEvents: window }),
-  setUpAds: (config, services) =>
-    setUpAds(config, {
-      ...services,
-      host: androidHost,
-      http,
+// The one place that picks the host the app runs on. On a device it is the Capacitor shell with the
+// real SDK plugins, loaded only there. In a browser the Android host's services are simulated, with
+// test ads, beside the browser's own storage, page lifecycle and launcher.
+const host: Promise<AppHost> = isNativePlatform(window)
+  ? import("./platform/capacitor/capacitor-host").then((m) => m.createCapacitorHost(window))
+  : Promise.resolve({
+      android: createSimulatedHost(window),
+      loadPreferences: platform.loadPreferences,
       lifecycle: createPageLifecycle(window),
-    }),
-  startPlatformAnalytics: (config, preferences) =>
-    startPlatformAnalytics(config, preferences, { startFirebase: loadFirebase }),
-  mount: (config, services) => {
-    // Rendering into the root replaces the static launch screen.
-    platform.root.replaceChildren();
-    render(
-      <AppShell
-        config={config}
-        services={{
-          ...services,
-          urlLauncher: createBrowserUrlLauncher(window),
-          webViews: loadWebViews,
-        }}
-        platform={platform}
-        gamification={{
-          loadPreferences: platform.loadPreferences,
-          http,
-          startWorker: startTickWorker,
-          // Browser tests make the ticks come sooner; see the README.
-          tickInterval: tickIntervalSetting(window.location.search),
-        }}
-      />,
-      platform.root,
-    );
-  },
-});
+      urlLauncher: createBrowserUrlLauncher(window),
+      systemBack: null,
+    });
+
+function start(host: AppHost): Promise<void> {
+  return startApp({
+    loadPreferences: host.loadPreferences,
+    createConfig: createAppConfig,
+    log,
+    initCrashReporting: (config) => initCrashReporting(config, { errorEvents: window }),
+    setUpAds: (config, services) =>
+      setUpAds(config, { ...services, host: host.android, http, lifecycle: host.lifecycle }),
+    startPlatformAnalytics: (config, preferences) =>
+      startPlatformAnalytics(config, preferences, { startFirebase: loadFirebase }),
+    mount: (config, services) => {
+      // Rendering into the root replaces the static launch screen.
+      platform.root.replaceChildren();
+      render(
+        <AppShell
+          config={config}
+          services={{ ...services, urlLauncher: host.urlLauncher, webViews: loadWebViews }}
+          platform={{ ...platform, systemBack: host.systemBack }}
+          gamification={{
+            loadPreferences: host.loadPreferences,
+            http,
+            startWorker: startTickWorker,
+            // Browser tests make the ticks come sooner; see the README.
+            tickInterval: tickIntervalSetting(window.location.search),
+          }}
+        />,
+        platform.root,
+      );
+    },
+  });
+}
+
+// Without its host the app cannot start: a failure is left unhandled, for the console to show.
+void host.then(start);

@@ -326,5 +326,7 @@ export function createAppConfig(): AppConfig {
     analytics: analytics(),
     crashReporting: crashReporting(),
     projectId: "482913",
+    // Google's sample app id, which serves test ads only.
+    adMobAppId: "ca-app-pub-3940256099942544~3347511713",
   });
 }

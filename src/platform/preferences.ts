@@ -11,7 +11,7 @@ export type PreferencesLoader = () => Promise<Preferences>;
 /** Typed reads over a store of untyped values: a value of another type reads as absent. */
 export function preferencesOver(
   read: (key: string) => unknown,
-  write: (key: string, value: string) => void,
+  write: (key: string, value: string) => void | Promise<void>,
 ): Preferences {
   return {
     getBool: (key) => {
@@ -22,8 +22,29 @@ export function preferencesOver(
       const value = read(key);
       return typeof value === "string" ? value : null;
     },
-    setString: async (key, value) => write(key, value),
+    setString: async (key, value) => {
+      await write(key, value);
+    },
   };
+}
+
+/** Preferences over a store of texts, each value kept as JSON so that booleans come back as such. */
+export function jsonPreferences(
+  readText: (key: string) => string | null,
+  writeText: (key: string, text: string) => void | Promise<void>,
+): Preferences {
+  return preferencesOver(
+    (key) => {
+      const text = readText(key);
+      try {
+        return text === null ? null : JSON.parse(text);
+      } catch {
+        // Not written by the app: as if nothing were stored.
+        return null;
+      }
+    },
+    (key, value) => writeText(key, JSON.stringify(value)),
+  );
 }
 
 /** Preferences held in memory, for hosts without storage and for tests. */
@@ -33,6 +54,8 @@ export function memoryPreferences(
   const values = new Map<string, unknown>(Object.entries(initial));
   return preferencesOver(
     (key) => values.get(key),
-    (key, value) => values.set(key, value),
+    (key, value) => {
+      values.set(key, value);
+    },
   );
 }

@@ -14,6 +14,7 @@ import { GamificationModelContext } from "../features/gamification/gamification-
 import { LinkPageContext } from "../features/gamification/gamification-link-dialog";
 import type { HistoryPort } from "../platform/history";
 import type { ScreenOrientationPort } from "../platform/screen-orientation";
+import type { SystemBack } from "../platform/system-back";
 import { createChromeSlots, LazyRemotePage } from "./chrome-slots";
 import { createRouteTable, unknownRoute } from "./route-table";
 import type { ShellServices } from "./start-up/start-app";
@@ -24,6 +25,8 @@ export interface ShellPlatform {
   readonly history: HistoryPort;
   readonly orientation: ScreenOrientationPort;
   readonly deviceLocales: readonly string[];
+  /** The host's back button, where the app handles it; a browser's moves the history instead. */
+  readonly systemBack?: SystemBack | null;
 }
 
 function createScope(
@@ -69,8 +72,12 @@ export function AppShell(props: {
     root.dir = direction;
     document.title = config.appName;
     navigator.start(config.initialRoute);
+    const stopBack = props.platform.systemBack?.follow(() => navigator.systemBack());
     gamification.start();
-    return () => navigator.stop();
+    return () => {
+      stopBack?.();
+      navigator.stop();
+    };
   }, []);
 
   const stack = navigator.stack.value;

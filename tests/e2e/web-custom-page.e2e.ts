@@ -67,6 +67,7 @@ test("a link the web view cannot load shows the error page; back moves two steps
 test("a page whose document is missing shows the error page, and back leaves it", async ({
   page,
 }) => {
+  // A missing file answers 404, here and from Capacitor's local server on Android.
   await page.route(/\/downloaded_assets\/custompage_1761205660_8828390387\/index\.html$/, (r) =>
     r.fulfill({ status: 404, body: "Not found" }),
   );

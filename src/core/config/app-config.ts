@@ -43,6 +43,11 @@ export interface AppConfig {
   readonly firebaseOptions?: FirebaseOptions;
   /** Scheme, host and optional path of a gamification server; without one, a built-in stub answers. */
   readonly gamificationBaseUrl?: string;
+  /**
+   * The AdMob app id ("ca-app-pub-…~…") the Android host's manifest carries; the ad SDK on a device
+   * needs it for any ad. The browser build does not read it.
+   */
+  readonly adMobAppId?: string;
 }
 
 /** Freezes a configuration graph's root and its lists. */

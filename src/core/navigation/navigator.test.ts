@@ -1,4 +1,6 @@
 import { describe, expect, it } from "vitest";
+import { capacitorSystemBack } from "../../platform/capacitor/capacitor-system-back";
+import { FakeAppPlugin } from "../../platform/capacitor/plugins.fake";
 import { MemoryHistory } from "../../platform/history.fake";
 import type { NavigatorObserver, RouteInfo } from "../navigator-observer";
 import { Navigator, type RouteSpec } from "./navigator";
@@ -112,5 +114,70 @@ describe("Navigator", () => {
     const { navigator } = setUp();
     navigator.start("/home");
     expect(navigator.pushNamed("/nowhere").content).toBe("not found /nowhere");
+  });
+});
+
+describe("Navigator system back, on Android's back button", () => {
+  function onAndroid(sdkLevel = 34) {
+    const app = new FakeAppPlugin();
+    const set = setUp();
+    set.navigator.start("/home");
+    const stop = capacitorSystemBack(app, sdkLevel, () => {}).follow(() =>
+      set.navigator.systemBack(),
+    );
+    return { ...set, app, stop };
+  }
+
+  it("goes back through the routes above the first, asking their back rules", async () => {
+    const { navigator, app } = onAndroid();
+    navigator.pushNamed("/a");
+    const b = navigator.pushNamed("/b");
+    const answers = [false];
+    b.addBackRule(async () => answers.shift() ?? true);
+    app.pressBack();
+    await settle();
+    expect(names(navigator)).toEqual(["/home", "/a", "/b"]);
+    app.pressBack();
+    await settle();
+    app.pressBack();
+    await settle();
+    expect(names(navigator)).toEqual(["/home"]);
+    expect(app.left).toEqual([]);
+  });
+
+  it.each([
+    [34, "minimizeApp"],
+    [30, "exitApp"],
+  ] as const)("on the first route leaves the app on API level %i by %s", async (level, how) => {
+    const { navigator, app } = onAndroid(level);
+    navigator.pushNamed("/a");
+    app.pressBack();
+    await settle();
+    expect(app.left).toEqual([]);
+    app.pressBack();
+    await settle();
+    expect(names(navigator)).toEqual(["/home"]);
+    expect(app.left).toEqual([how]);
+  });
+
+  it("asks the first route's back rules before leaving, as a custom page walks its history", async () => {
+    const { navigator, app } = onAndroid();
+    const answers = [false, true];
+    navigator.top?.addBackRule(async () => answers.shift() ?? true);
+    app.pressBack();
+    await settle();
+    expect(app.left).toEqual([]);
+    app.pressBack();
+    await settle();
+    expect(app.left).toEqual(["minimizeApp"]);
+  });
+
+  it("hands the button back to the system when the shell stops", async () => {
+    const { app, stop } = onAndroid();
+    await settle();
+    expect(app.listeners("backButton")).toBe(1);
+    stop();
+    await settle();
+    expect(app.listeners("backButton")).toBe(0);
   });
 });

@@ -164,6 +164,22 @@ export class Navigator<V> {
     if (this.canPop) this.#options.history.go(-1);
   }
 
+  /**
+   * The system back of a host whose back button the app handles itself: goes back as the browser's
+   * back button does; on the first route, asks that route's back rules instead. Resolves with
+   * whether the app is to be left (on the first route, when its rules let it go).
+   */
+  async systemBack(): Promise<boolean> {
+    // A history move under way decides first which route is on top.
+    await this.#events;
+    if (this.canPop) {
+      this.maybePop();
+      return false;
+    }
+    const top = this.top;
+    return top === undefined || (await top.mayLeave());
+  }
+
   /** Pops the top route without asking its back rules (a popup closing itself); resolves once popped. */
   pop(): Promise<void> {
     if (!this.canPop) return Promise.resolve();

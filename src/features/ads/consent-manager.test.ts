@@ -1,5 +1,15 @@
+import { type AdmobConsentInfo, AdmobConsentStatus } from "@capacitor-community/admob";
 import { describe, expect, it } from "vitest";
 import { type ConsentScript, ScriptedConsentSdk } from "../../platform/android-host.fake";
+import { CapacitorConsentSdk } from "../../platform/capacitor/capacitor-consent-sdk";
+import { capacitorHostOperations } from "../../platform/capacitor/capacitor-host-operations";
+import { PreferencesFiles } from "../../platform/capacitor/capacitor-preferences";
+import {
+  consentInfo,
+  FakeAdMobConsent,
+  FakePreferencesPlugin,
+} from "../../platform/capacitor/plugins.fake";
+import { systemClock } from "../../platform/clock";
 import { ConsentManager } from "./consent-manager";
 
 const settle = async () => {
@@ -65,5 +75,37 @@ describe("ConsentManager", () => {
       deleteTCString: () => Promise.reject(new Error("no host")),
     });
     await expect(failing.start()).rejects.toThrow("no host");
+  });
+});
+
+describe("ConsentManager on the Android host's AdMob plugin", () => {
+  async function runOnPlugin(info: AdmobConsentInfo | "updateFails") {
+    const plugin = new FakeAdMobConsent();
+    const preferences = new FakePreferencesPlugin();
+    const operations = capacitorHostOperations(
+      new PreferencesFiles(preferences),
+      async () => "com.example.notes",
+      systemClock,
+    );
+    await new ConsentManager(new CapacitorConsentSdk(plugin), operations).start();
+    // The clean-up has run before the update is asked for.
+    expect(preferences.log).toContain("com.example.notes_preferences get IABTCF_TCString");
+    if (info === "updateFails") plugin.requests[0]!.reject("no network");
+    else plugin.requests[0]!.resolve(info);
+    await settle();
+    return plugin;
+  }
+
+  it.each([
+    [consentInfo(AdmobConsentStatus.REQUIRED, true), 1],
+    [consentInfo(AdmobConsentStatus.UNKNOWN, true), 1],
+    [consentInfo(AdmobConsentStatus.NOT_REQUIRED, true), 0],
+    [consentInfo(AdmobConsentStatus.OBTAINED, true), 0],
+    [consentInfo(AdmobConsentStatus.REQUIRED, false), 0],
+    ["updateFails", 0],
+  ] as const)("after the update %o shows the form %i time(s)", async (info, shown) => {
+    const plugin = await runOnPlugin(info);
+    expect(plugin.requests).toHaveLength(1);
+    expect(plugin.forms).toHaveLength(shown);
   });
 });

@@ -2,7 +2,14 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { customPage } from "../../../tests/fixtures/config-builders";
 import { InterstitialAdUnit } from "../../core/config/ad-units";
 import { CustomPageConfig, type CustomPageFields } from "../../core/config/custom-page-config";
+import type { AdSdk } from "../../platform/ad-sdk";
 import { ScriptedAdSdk } from "../../platform/android-host.fake";
+import { CapacitorAdSdk } from "../../platform/capacitor/capacitor-ad-sdk";
+import {
+  FakeAdMobBanner,
+  FakeAdMobInterstitials,
+  FakeAdMobStart,
+} from "../../platform/capacitor/plugins.fake";
 import { systemClock } from "../../platform/clock";
 import { Log } from "../../platform/log";
 import { loadBackOff } from "./interstitial-ad-loader";
@@ -16,8 +23,11 @@ const page = (changes: Partial<CustomPageFields> = {}) =>
 const start = 1_700_000_000_000;
 
 /** A manager with loaded units (in order), a default delay of four minutes and a statistics switch. */
-function setUp(unitIds: readonly string[] = ["A"], options: { statisticsEnabled?: boolean } = {}) {
-  const sdk = new ScriptedAdSdk();
+function setUp<S extends Pick<AdSdk, "loadInterstitial"> = ScriptedAdSdk>(
+  unitIds: readonly string[] = ["A"],
+  options: { statisticsEnabled?: boolean; sdk?: S } = {},
+) {
+  const sdk = options.sdk ?? (new ScriptedAdSdk() as unknown as S);
   const log = new Log({ log: () => {}, info: () => {}, debug: () => {} });
   const statistics = { allowed: options.statisticsEnabled ?? true, impressions: 0 };
   const manager = new InterstitialManager({
@@ -236,5 +246,83 @@ describe("InterstitialManager going back", () => {
     expect(await manager.beforeNavigate(page(), () => ran++)).toBe(true);
     ad.dismiss();
     expect(ran).toBe(1);
+  });
+});
+
+describe("InterstitialManager on the Android host's AdMob plugin", () => {
+  /** A manager whose units load through the plugin, which holds one prepared ad per unit id. */
+  function onPlugin(unitIds: readonly string[]) {
+    const plugin = new FakeAdMobInterstitials();
+    const sdk = new CapacitorAdSdk(
+      { start: new FakeAdMobStart(), interstitials: plugin, banner: new FakeAdMobBanner() },
+      { watch: () => () => {}, pluginAddsInset: false },
+      systemClock,
+      () => {},
+    );
+    const set = setUp(unitIds, { sdk });
+    set.manager.interstitialDelay = 0;
+    return { ...set, plugin };
+  }
+
+  const settle = async () => {
+    for (let i = 0; i < 10; i += 1) await Promise.resolve();
+  };
+
+  it("prefers a unit other than the one shown last", async () => {
+    const { plugin, navigate } = onPlugin(["A", "B"]);
+    plugin.fill("A");
+    plugin.fill("B");
+    await settle();
+    expect(await navigate()).toBe(true);
+    plugin.dismiss();
+    plugin.fill("A");
+    await settle();
+    expect(await navigate()).toBe(true);
+    expect(plugin.shows).toEqual(["A", "B"]);
+  });
+
+  it("shows the last shown unit again when it is the only one loaded", async () => {
+    const { plugin, navigate, opened } = onPlugin(["A", "B"]);
+    plugin.fill("A");
+    await settle();
+    await navigate();
+    plugin.dismiss();
+    expect(opened).toEqual([adPage.route]);
+    plugin.fill("A");
+    await settle();
+    expect(await navigate()).toBe(true);
+    expect(plugin.shows).toEqual(["A", "A"]);
+  });
+
+  it.each([
+    [loadBackOff - 1, 1],
+    [loadBackOff, 2],
+  ])("after a failed load at T, a navigation at T + %i has asked %i times", async (after, asks) => {
+    const { plugin, navigate } = onPlugin(["A"]);
+    vi.setSystemTime(start + 5_000);
+    plugin.fail("A");
+    await settle();
+    vi.setSystemTime(start + 5_000 + after);
+    expect(await navigate()).toBe(false);
+    expect(plugin.preparesOf("A")).toHaveLength(asks);
+  });
+
+  it("keeps a second unit of the same id not loaded until the first unit's ad has been shown", async () => {
+    const { plugin, manager, navigate } = onPlugin(["A", "A"]);
+    const [first, second] = manager.units;
+    expect(plugin.preparesOf("A")).toHaveLength(1);
+    plugin.fill("A");
+    await settle();
+    expect([first?.loaded, second?.loaded]).toEqual([true, false]);
+
+    expect(await navigate()).toBe(true);
+    plugin.showed();
+    plugin.dismiss();
+    // The second unit's load goes first; the first unit's new load waits behind it.
+    plugin.fill("A");
+    await settle();
+    expect([first?.loaded, second?.loaded]).toEqual([false, true]);
+    expect(await navigate()).toBe(true);
+    expect(plugin.shows).toEqual(["A", "A"]);
   });
 });

@@ -1,7 +1,9 @@
 import { createHmac } from "node:crypto";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import type { AnalyticsConfig } from "../../core/config/app-config";
-import type { AppLifecycleListener } from "../../platform/app-lifecycle";
+import type { AppLifecycle, AppLifecycleListener } from "../../platform/app-lifecycle";
+import { capacitorLifecycle } from "../../platform/capacitor/capacitor-lifecycle";
+import { FakeAppPlugin } from "../../platform/capacitor/plugins.fake";
 import type { HttpClient, HttpResponse } from "../../platform/http-client";
 import { Log } from "../../platform/log";
 import { repingInterval, StatisticsClient } from "./statistics-client";
@@ -21,7 +23,7 @@ interface Request {
 }
 
 /** A statistics client whose server the test answers request by request. */
-function setUp(analytics: AnalyticsConfig = config) {
+function setUp(analytics: AnalyticsConfig = config, hostLifecycle?: AppLifecycle) {
   const requests: Request[] = [];
   const http: HttpClient = {
     get: (url) =>
@@ -44,7 +46,11 @@ function setUp(analytics: AnalyticsConfig = config) {
   const log = new Log({ log: () => {}, info: () => {}, debug: () => {} });
   const lines = log.capture().lines;
   const pacing = { interstitialDelay: 240_000 };
-  const client = new StatisticsClient(pacing, analytics, { http, lifecycle, log });
+  const client = new StatisticsClient(pacing, analytics, {
+    http,
+    lifecycle: hostLifecycle ?? lifecycle,
+    log,
+  });
   const consoleLines = () => lines.filter((l) => l.sink === "console").map((l) => l.message);
   const query = (index: number) => new URL(requests[index]!.url).searchParams;
   return {
@@ -144,6 +150,23 @@ describe("StatisticsClient pings", () => {
     expect(requests).toHaveLength(1);
     lifecycle("resumed");
     expect(flags(1)).toBe("l=0 f=1");
+  });
+});
+
+describe("StatisticsClient on the Android host", () => {
+  it("hears the app's pause and resume from the app plugin", async () => {
+    const app = new FakeAppPlugin();
+    const { requests, flags } = setUp(
+      config,
+      capacitorLifecycle(app, () => {}),
+    );
+    requests[0]!.answer("{}");
+    await settle();
+    app.pause();
+    await vi.advanceTimersByTimeAsync(repingInterval);
+    expect(requests).toHaveLength(1);
+    app.resume();
+    expect(requests.map((_r, i) => flags(i))).toEqual(["l=1 f=0", "l=0 f=1"]);
   });
 });
 

@@ -1,5 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { createRecordingCrashReporter } from "../../core/crash-reporter.fake";
+import { capacitorUrlLauncher } from "../../platform/capacitor/capacitor-url-launcher";
+import { FakeAppLauncher } from "../../platform/capacitor/plugins.fake";
 import type { UrlLauncher } from "../../platform/url-launcher";
 import { launchWithoutWaiting, openExternally } from "./open-externally";
 
@@ -53,5 +55,19 @@ describe("launchWithoutWaiting", () => {
     launchWithoutWaiting(launcher(false).port, reporter)("httpfoo:bar");
     await expect.poll(() => reporter.captured.length).toBe(1);
     expect(String(reporter.captured[0]?.error)).toBe("Error: Could not launch httpfoo:bar");
+  });
+});
+
+describe("openExternally on the Android host's app launcher", () => {
+  it.each([
+    ["https://www.example.org/page", ["https://www.example.org/page"], null],
+    ["tel:+15550100", ["tel:+15550100"], null],
+    ["market://details?id=com.example", [], "Could not launch market://details?id=com.example"],
+  ])("opens %s in another app, or fails as it cannot", async (url, opened, failure) => {
+    const plugin = new FakeAppLauncher(["https", "tel", "mailto"]);
+    const opening = openExternally(capacitorUrlLauncher(plugin), url);
+    if (failure === null) await opening;
+    else await expect(opening).rejects.toThrow(failure);
+    expect(plugin.opened).toEqual(opened);
   });
 });

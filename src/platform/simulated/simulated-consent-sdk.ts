@@ -28,7 +28,7 @@ export interface ConsentMemory {
 /** How long the consent service takes to answer an update and to deliver its form. */
 export const consentServiceTime = 200;
 /** A stored answer older than this is outdated and is asked for again. */
-export const consentLifetime = 390 * 24 * 60 * 60 * 1000;
+export { consentLifetime } from "../host-operations";
 
 /**
  * The consent SDK of the simulated host. Without a `host.consent` setting it behaves as on a device

@@ -187,6 +187,8 @@ export function createAppConfig(): AppConfig {
     interstitialAdUnits: [new InterstitialAdUnit("ca-app-pub-3940256099942544/1033173712")],
     bannerAdUnits: [new BannerAdUnit("ca-app-pub-3940256099942544/6300978111")],
     nativeAdUnits: [new NativeAdUnit("ca-app-pub-3940256099942544/2247696110")],
+    // Google's sample app id, for the Android project; put the app's own AdMob app id here.
+    adMobAppId: "ca-app-pub-3940256099942544~3347511713",
     initialRoute: dashboardRoute,
     analytics: {
       // Switch the statistics on once serverUrl names the builder's statistics server.

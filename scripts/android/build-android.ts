@@ -1,0 +1,95 @@
+import { spawn } from "node:child_process";
+import { existsSync } from "node:fs";
+import { readFile, writeFile } from "node:fs/promises";
+import { resolve } from "node:path";
+import { build } from "vite";
+import { loadAppConfig } from "../app-config.ts";
+import {
+  applicationIdOf,
+  nativeProjectValues,
+  patchAppBuildGradle,
+  patchManifest,
+} from "./native-project.ts";
+
+/** The Capacitor CLI needs this Node.js major version or a later one. */
+export const cliNodeMajor = 22;
+
+/**
+ * How to run the Capacitor CLI: with this Node.js when it is new enough, otherwise with the
+ * Node.js 22 binary of the npm package `node@22`.
+ */
+export function cliCommand(
+  nodeVersion: string,
+  execPath: string,
+  cliBin: string,
+): { readonly command: string; readonly args: readonly string[] } {
+  const major = Number.parseInt(nodeVersion.replace(/^v/, ""), 10);
+  return major >= cliNodeMajor
+    ? { command: execPath, args: [cliBin] }
+    : { command: "npx", args: ["-y", `node@${cliNodeMajor}`, cliBin] };
+}
+
+function run(command: string, args: readonly string[], cwd: string): Promise<void> {
+  return new Promise((done, fail) => {
+    // CI: the CLI asks nothing (no telemetry question) and sends nothing.
+    const child = spawn(command, args, { cwd, stdio: "inherit", env: { ...process.env, CI: "1" } });
+    child.on("error", fail);
+    child.on("exit", (code, signal) =>
+      code === 0
+        ? done()
+        : fail(new Error(`${[command, ...args].join(" ")} ended with ${signal ?? `code ${code}`}`)),
+    );
+  });
+}
+
+async function rewrite(path: string, change: (text: string) => string): Promise<void> {
+  const text = await readFile(path, "utf8");
+  const changed = change(text);
+  if (changed !== text) await writeFile(path, changed);
+}
+
+export interface AndroidBuildOptions {
+  /** Opens the native project in Android Studio afterwards. */
+  readonly open: boolean;
+}
+
+/**
+ * Builds the web app and brings the native project `android/` up to date with it: created from
+ * Capacitor's template when it is missing, then synced, and given the configuration's version and
+ * AdMob app id. The project is generated per app: one made for another app id is refused.
+ */
+export async function buildAndroid(root: string, options: AndroidBuildOptions): Promise<void> {
+  const result = nativeProjectValues(await loadAppConfig(root));
+  if (!result.ok) {
+    throw new Error(`The app cannot be built for Android: ${result.problems.join("; ")}`);
+  }
+  const { values } = result;
+  const androidDir = resolve(root, "android");
+  const appGradle = resolve(androidDir, "app/build.gradle");
+  const existing = existsSync(appGradle);
+  if (existing) {
+    const madeFor = applicationIdOf(await readFile(appGradle, "utf8"));
+    if (madeFor !== values.appId) {
+      throw new Error(
+        `android/ was made for the app id ${madeFor}, not ${values.appId}: remove it to make a new one`,
+      );
+    }
+  }
+
+  await build({ root, configFile: resolve(root, "vite.config.ts"), logLevel: "warn" });
+
+  const cli = cliCommand(
+    process.version,
+    process.execPath,
+    resolve(root, "node_modules/@capacitor/cli/bin/capacitor"),
+  );
+  const cap = (...args: string[]) => run(cli.command, [...cli.args, ...args], root);
+  // Adding the platform syncs it too.
+  await (existing ? cap("sync", "android") : cap("add", "android"));
+
+  await rewrite(resolve(androidDir, "app/src/main/AndroidManifest.xml"), (manifest) =>
+    patchManifest(manifest, values),
+  );
+  await rewrite(appGradle, (gradle) => patchAppBuildGradle(gradle, values));
+  if (options.open) await cap("open", "android");
+}

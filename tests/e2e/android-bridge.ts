@@ -1,0 +1,247 @@
+import { readFileSync } from "node:fs";
+import type { Page } from "@playwright/test";
+
+/** A plugin call the page's Capacitor bridge sent to the native side. */
+export interface NativeCall {
+  readonly pluginId: string;
+  readonly methodName: string;
+  readonly options: Record<string, unknown>;
+}
+
+export interface NativeAnswers {
+  /** What the device plugin reports. */
+  readonly sdkLevel: number;
+  readonly packageId: string;
+  /** The consent status the plugin's update answers with. */
+  readonly consentStatus: "REQUIRED" | "NOT_REQUIRED" | "OBTAINED" | "UNKNOWN";
+  /** Entries of the app's default shared preferences file. */
+  readonly defaultPreferences: Readonly<Record<string, string>>;
+  /** Whether interstitial loads fill. */
+  readonly interstitials: "fill" | "fail";
+}
+
+/** Capacitor's own bridge script, which Android's web view runs before the app's scripts. */
+const nativeBridge = readFileSync(
+  new URL(
+    "../../node_modules/@capacitor/android/capacitor/src/main/assets/native-bridge.js",
+    import.meta.url,
+  ),
+  "utf8",
+);
+
+declare global {
+  interface Window {
+    /** The scripted native side of the Android host, for the tests to drive. */
+    readonly fakeNative: {
+      readonly calls: NativeCall[];
+      emit(pluginId: string, eventName: string, data?: unknown): void;
+      readonly preferences: Record<string, Record<string, string>>;
+    };
+  }
+}
+
+/**
+ * Makes the page an Android web view of the app's Capacitor shell: Capacitor's real bridge script
+ * over a scripted native side that answers the plugins' calls as their Android code does, records
+ * them, and sends their events when a test says. The app's own code, `@capacitor/core` and the
+ * plugins' JavaScript run as on a device.
+ */
+export async function actAsAndroidWebView(page: Page, answers: Partial<NativeAnswers> = {}) {
+  const settings: NativeAnswers = {
+    sdkLevel: 34,
+    packageId: "com.example.app",
+    consentStatus: "NOT_REQUIRED",
+    defaultPreferences: {},
+    interstitials: "fill",
+    ...answers,
+  };
+  await page.addInitScript((settings: NativeAnswers) => {
+    const promise = (name: string) => ({ name, rtype: "promise" });
+    const plugin = (name: string, methods: readonly string[]) => ({
+      name,
+      methods: [
+        ...methods.map(promise),
+        { name: "addListener", rtype: "callback" },
+        { name: "removeListener", rtype: "none" },
+        promise("removeAllListeners"),
+      ],
+    });
+    const calls: NativeCall[] = [];
+    const listeners = new Map<string, Set<string>>();
+    const defaultGroup = "CapacitorStorage";
+    const preferences: Record<string, Record<string, string>> = {
+      [`${settings.packageId}_preferences`]: { ...settings.defaultPreferences },
+    };
+    let group = defaultGroup;
+    const file = (): Record<string, string> => {
+      const entries = preferences[group] ?? {};
+      preferences[group] = entries;
+      return entries;
+    };
+    const consentInfo = (status: string) => ({
+      status,
+      isConsentFormAvailable: true,
+      canRequestAds: status !== "REQUIRED",
+      privacyOptionsRequirementStatus: "NOT_REQUIRED",
+    });
+
+    type Bridge = { fromNative(result: Record<string, unknown>): void };
+    const capacitor = () => (window as unknown as { Capacitor: Bridge }).Capacitor;
+    const answer = (callbackId: string, pluginId: string, methodName: string, data: unknown) =>
+      setTimeout(() =>
+        capacitor().fromNative({ callbackId, pluginId, methodName, success: true, data }),
+      );
+    const fail = (callbackId: string, pluginId: string, methodName: string, message: string) =>
+      setTimeout(() =>
+        capacitor().fromNative({
+          callbackId,
+          pluginId,
+          methodName,
+          success: false,
+          error: { message },
+        }),
+      );
+    const emit = (pluginId: string, eventName: string, data: unknown = {}) => {
+      for (const callbackId of listeners.get(`${pluginId}.${eventName}`) ?? []) {
+        capacitor().fromNative({
+          callbackId,
+          pluginId,
+          methodName: "addListener",
+          success: true,
+          data,
+          save: true,
+        });
+      }
+    };
+    const later = (run: () => void) => setTimeout(run, 50);
+
+    const methods: Record<string, (options: Record<string, unknown>) => unknown> = {
+      "Device.getInfo": () => ({
+        model: "Pixel 8",
+        platform: "android",
+        operatingSystem: "android",
+        osVersion: "14",
+        androidSDKVersion: settings.sdkLevel,
+        manufacturer: "Google",
+        isVirtual: true,
+        webViewVersion: "140.0.0.0",
+      }),
+      "App.getInfo": () => ({ name: "App", id: settings.packageId, build: "1", version: "1.0" }),
+      "App.minimizeApp": () => ({}),
+      "App.exitApp": () => ({}),
+      "AdMob.initialize": () => ({}),
+      "AdMob.requestConsentInfo": () => consentInfo(settings.consentStatus),
+      "AdMob.showConsentForm": () => consentInfo("OBTAINED"),
+      "AdMob.prepareInterstitial": (options) => {
+        later(() => emit("AdMob", "interstitialAdLoaded", { adUnitId: options.adId }));
+        return { adUnitId: options.adId };
+      },
+      "AdMob.showInterstitial": () => {
+        later(() => emit("AdMob", "interstitialAdShowed"));
+        return {};
+      },
+      "AdMob.showBanner": () => {
+        later(() => {
+          emit("AdMob", "bannerAdSizeChanged", { width: 320, height: 50 });
+          emit("AdMob", "bannerAdLoaded");
+          emit("AdMob", "bannerAdImpression");
+        });
+        return {};
+      },
+      "AdMob.hideBanner": () => {
+        emit("AdMob", "bannerAdSizeChanged", { width: 0, height: 0 });
+        return {};
+      },
+      "AdMob.resumeBanner": () => ({}),
+      // As on Android: the answer comes at once, the view goes a moment later.
+      "AdMob.removeBanner": () => {
+        later(() => emit("AdMob", "bannerAdSizeChanged", { width: 0, height: 0 }));
+        return {};
+      },
+      "Preferences.configure": (options) => {
+        group = typeof options.group === "string" ? options.group : defaultGroup;
+        return {};
+      },
+      "Preferences.get": (options) => ({ value: file()[String(options.key)] ?? null }),
+      "Preferences.set": (options) => {
+        file()[String(options.key)] = String(options.value);
+        return {};
+      },
+      "Preferences.remove": (options) => {
+        delete file()[String(options.key)];
+        return {};
+      },
+      "Preferences.keys": () => ({ keys: Object.keys(file()) }),
+      "AppLauncher.canOpenUrl": () => ({ value: true }),
+      "AppLauncher.openUrl": () => ({ completed: true }),
+    };
+
+    Object.assign(window, {
+      Capacitor: {
+        DEBUG: false,
+        isLoggingEnabled: false,
+        Plugins: {},
+        PluginHeaders: [
+          plugin("AdMob", [
+            "initialize",
+            "requestConsentInfo",
+            "showConsentForm",
+            "prepareInterstitial",
+            "showInterstitial",
+            "showBanner",
+            "hideBanner",
+            "resumeBanner",
+            "removeBanner",
+          ]),
+          plugin("App", ["getInfo", "exitApp", "minimizeApp"]),
+          plugin("AppLauncher", ["canOpenUrl", "openUrl"]),
+          plugin("Device", ["getInfo"]),
+          plugin("Preferences", ["configure", "get", "set", "remove", "keys"]),
+        ],
+      },
+      WEBVIEW_SERVER_URL: window.location.origin,
+      fakeNative: { calls, emit, preferences },
+      androidBridge: {
+        postMessage(json: string) {
+          const call = JSON.parse(json) as NativeCall & { callbackId: string };
+          const { callbackId, pluginId, methodName, options } = call;
+          if (pluginId === "Console") return;
+          calls.push({ pluginId, methodName, options });
+          if (methodName === "addListener") {
+            const key = `${pluginId}.${String(options.eventName)}`;
+            listeners.set(key, (listeners.get(key) ?? new Set()).add(callbackId));
+            return;
+          }
+          if (methodName === "removeListener") {
+            listeners
+              .get(`${pluginId}.${String(options.eventName)}`)
+              ?.delete(String(options.callbackId));
+            return;
+          }
+          const method = methods[`${pluginId}.${methodName}`];
+          if (method === undefined) fail(callbackId, pluginId, methodName, "not implemented");
+          else if (methodName === "prepareInterstitial" && settings.interstitials === "fail") {
+            emit("AdMob", "interstitialAdFailedToLoad", { code: 3, message: "No fill." });
+            fail(callbackId, pluginId, methodName, "No fill.");
+          } else answer(callbackId, pluginId, methodName, method(options));
+        },
+      },
+    });
+  }, settings);
+  await page.addInitScript({ content: nativeBridge });
+}
+
+/** The calls of one plugin so far, as "method options". */
+export async function nativeCalls(page: Page, pluginId: string): Promise<string[]> {
+  const calls = await page.evaluate(() => window.fakeNative.calls);
+  return calls
+    .filter((call) => call.pluginId === pluginId)
+    .map((call) => `${call.methodName} ${JSON.stringify(call.options)}`);
+}
+
+export function emitNative(page: Page, pluginId: string, eventName: string, data?: unknown) {
+  return page.evaluate(
+    ([pluginId, eventName, data]) => window.fakeNative.emit(pluginId, eventName, data),
+    [pluginId, eventName, data] as const,
+  );
+}

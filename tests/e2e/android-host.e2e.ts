@@ -1,0 +1,179 @@
+import { expect, type Page, test } from "@playwright/test";
+import { createAppConfig } from "../../apps/garden-notes/app-config";
+import type { DashboardPageConfig } from "../../src/core/config/dashboard-page-config";
+import { actAsAndroidWebView, emitNative, nativeCalls } from "./android-bridge";
+
+// The app on the Android host: Capacitor's bridge and plugins over a scripted native side.
+
+const config = createAppConfig();
+const first = config.routes.find((e) => e.kind === "custom")!.page;
+const interstitialUnit = config.interstitialAdUnits[0]!.unitId;
+const bannerUnit = config.bannerAdUnits[0]!.unitId;
+const home = config.routes.find((e) => e.kind === "dashboard")!.page as DashboardPageConfig;
+const pageTitles = home
+  .resolveTiles(config.routes, () => {})
+  .flatMap((tile) => (tile.kind === "page" ? [tile.title] : []));
+
+const dashboard = (page: Page) => page.getByRole("region", { name: "Dashboard page" });
+const customPage = (page: Page) => page.getByRole("region", { name: "Web view page" });
+const tiles = (page: Page) => page.getByRole("list", { name: "Tiles" });
+
+/** The statistics host: answered, its requests collected. */
+async function statisticsServer(page: Page): Promise<URL[]> {
+  const requests: URL[] = [];
+  await page.route("https://stats.example.com/**", async (route) => {
+    requests.push(new URL(route.request().url()));
+    await route.fulfill({
+      status: 200,
+      contentType: "application/json",
+      headers: { "access-control-allow-origin": "*" },
+      body: "{}",
+    });
+  });
+  return requests;
+}
+
+const methods = async (page: Page, pluginId: string) =>
+  (await nativeCalls(page, pluginId)).map((call) => call.slice(0, call.indexOf(" ")));
+
+test("starts through the Capacitor host: consent clean-up and update, the ad SDK, interstitial loads", async ({
+  page,
+}) => {
+  // A consent string last updated in 2020: long outdated.
+  const outdated = "CO-EbQAO-EbQAAGABCENA_CgAAAAAAAAAAAAAAAAAAAA.YAAAAAAAAAAA";
+  await actAsAndroidWebView(page, {
+    packageId: config.packageId,
+    defaultPreferences: { IABTCF_TCString: outdated, IABTCF_gdprApplies: "1" },
+  });
+  await page.goto("/");
+  await expect(dashboard(page)).toBeVisible();
+
+  await expect.poll(() => methods(page, "AdMob")).toContain("prepareInterstitial");
+  const admob = await nativeCalls(page, "AdMob");
+  // In order, the consent update, the SDK's start, the interstitial (and the dashboard's banner).
+  expect(admob.filter((call) => !/^(addListener|\w+Banner)/.test(call))).toEqual([
+    "requestConsentInfo {}",
+    "initialize {}",
+    `prepareInterstitial {"adId":"${interstitialUnit}"}`,
+  ]);
+  expect(await nativeCalls(page, "Preferences")).toEqual(
+    expect.arrayContaining([
+      `configure {"group":"${config.packageId}_preferences"}`,
+      'get {"key":"IABTCF_TCString"}',
+      'remove {"key":"IABTCF_TCString"}',
+      'configure {"group":"CapacitorStorage"}',
+    ]),
+  );
+  const preferences = await page.evaluate(() => window.fakeNative.preferences);
+  expect(preferences[`${config.packageId}_preferences`]).toEqual({ IABTCF_gdprApplies: "1" });
+  // The browser's simulated host is not there.
+  await expect(page.getByRole("dialog")).toHaveCount(0);
+});
+
+test("native ad cards leave the dashboard, as the plugin has no native ads", async ({ page }) => {
+  await actAsAndroidWebView(page);
+  await page.goto("/");
+  await expect(dashboard(page)).toBeVisible();
+  await expect(tiles(page).locator("li")).toHaveText(pageTitles);
+  expect(home.nativeAdSettings).not.toBeNull();
+});
+
+test.describe("consent", () => {
+  for (const [status, shown] of [
+    ["REQUIRED", 1],
+    ["NOT_REQUIRED", 0],
+  ] as const) {
+    test(`with the status ${status} the form is shown ${shown} time(s)`, async ({ page }) => {
+      await actAsAndroidWebView(page, { consentStatus: status });
+      await page.goto("/");
+      await expect(dashboard(page)).toBeVisible();
+      await expect.poll(() => methods(page, "AdMob")).toContain("initialize");
+      await page.waitForTimeout(200);
+      expect((await methods(page, "AdMob")).filter((m) => m === "showConsentForm")).toHaveLength(
+        shown,
+      );
+    });
+  }
+});
+
+test("an interstitial between pages holds the page until it is dismissed, and its impression is reported", async ({
+  page,
+}) => {
+  const requests = await statisticsServer(page);
+  await actAsAndroidWebView(page);
+  await page.goto("/");
+  await expect.poll(() => methods(page, "AdMob")).toContain("prepareInterstitial");
+  await page.waitForTimeout(200);
+
+  await tiles(page).getByRole("button", { name: first.title }).click();
+  await expect.poll(() => methods(page, "AdMob")).toContain("showInterstitial");
+  expect(await nativeCalls(page, "AdMob")).toContain(
+    `showInterstitial {"adId":"${interstitialUnit}"}`,
+  );
+  await expect.poll(() => requests.filter((r) => r.pathname === "/v3/event/").length).toBe(1);
+  await expect(dashboard(page)).toBeVisible();
+  await expect(customPage(page)).toHaveCount(0);
+
+  await emitNative(page, "AdMob", "interstitialAdDismissed");
+  await expect(customPage(page)).toBeVisible();
+  // The unit loads its next ad.
+  await expect
+    .poll(async () => (await methods(page, "AdMob")).filter((m) => m === "prepareInterstitial"))
+    .toHaveLength(2);
+});
+
+test("the banner lies over the page's bottom strip, and goes with its page", async ({ page }) => {
+  await actAsAndroidWebView(page);
+  await page.goto(`/#${first.route}`);
+  await expect(customPage(page)).toBeVisible();
+  const place = customPage(page).locator(".banner-ad");
+  await expect(place).toBeAttached();
+  const box = await place.boundingBox();
+  const viewport = page.viewportSize();
+  if (box === null || viewport === null) throw new Error("no banner place");
+  const margin = Math.round(viewport.height - (box.y + box.height));
+
+  // Asked for at once, then put over the place, which the first banner could not know.
+  await expect
+    .poll(async () =>
+      (await nativeCalls(page, "AdMob")).filter((c) => c.startsWith("showBanner")).at(-1),
+    )
+    .toBe(
+      `showBanner {"adId":"${bannerUnit}","adSize":"BANNER","position":"BOTTOM_CENTER","margin":${margin}}`,
+    );
+  expect([box.width, box.height]).toEqual([320, 50]);
+
+  await page.goBack();
+  await expect(dashboard(page)).toBeVisible();
+  await expect.poll(async () => (await methods(page, "AdMob")).at(-1)).toBe("removeBanner");
+});
+
+test("Android's back button goes back, and on the first screen leaves the app", async ({
+  page,
+}) => {
+  await actAsAndroidWebView(page, { sdkLevel: 34, interstitials: "fail" });
+  await page.goto("/");
+  await expect(dashboard(page)).toBeVisible();
+  await expect.poll(() => methods(page, "App")).toContain("addListener");
+  await tiles(page).getByRole("button", { name: first.title }).click();
+  await expect(customPage(page)).toBeVisible();
+
+  await emitNative(page, "App", "backButton", { canGoBack: true });
+  await expect(dashboard(page)).toBeVisible();
+  expect(await methods(page, "App")).not.toContain("minimizeApp");
+
+  await emitNative(page, "App", "backButton", { canGoBack: false });
+  await expect.poll(() => methods(page, "App")).toContain("minimizeApp");
+  await expect(dashboard(page)).toBeVisible();
+});
+
+test("the app's pause and resume reach the statistics client", async ({ page }) => {
+  const requests = await statisticsServer(page);
+  await actAsAndroidWebView(page);
+  await page.goto("/");
+  await expect.poll(() => requests.length).toBe(1);
+  await emitNative(page, "App", "pause");
+  await emitNative(page, "App", "resume");
+  await expect.poll(() => requests.length).toBe(2);
+  expect(requests[1]!.searchParams.get("f")).toBe("1");
+});
