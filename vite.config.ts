@@ -1,6 +1,7 @@
 import { defineConfig, searchForWorkspaceRoot } from "vite";
-import { fileSystemProbe, projectRoot } from "./tools/app/app-files.ts";
+import { fileSystemProbe } from "./tools/app/app-files.ts";
 import { locateApp } from "./tools/app/app-folder.ts";
+import { projectRoot } from "./tools/app/project-root.ts";
 import { appFolder, checkMode, launchScreen } from "./tools/app/vite-plugin.ts";
 
 // The app a build, the dev server and the unit tests' Vite use: the folder APP_DIR names.

@@ -1,6 +1,5 @@
 import { existsSync, readdirSync, readFileSync, statSync } from "node:fs";
 import { join, relative, sep } from "node:path";
-import { fileURLToPath } from "node:url";
 import type { AppFolder, FolderProbe } from "./app-folder.ts";
 import type { AppFiles } from "./config-rules.ts";
 
@@ -29,9 +28,6 @@ export function readAppFiles(app: AppFolder): AppFiles {
   );
   return { folder: app.name, assets: new Set(assets), documents };
 }
-
-/** The template's own folder: where tsconfig.json and apps/ are. */
-export const projectRoot = fileURLToPath(new URL("../..", import.meta.url));
 
 export const fileSystemProbe: FolderProbe = {
   isDirectory: (path) => existsSync(path) && statSync(path).isDirectory(),

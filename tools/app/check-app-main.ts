@@ -1,8 +1,9 @@
 import { resolve } from "node:path";
-import { fileSystemProbe, projectRoot } from "./app-files";
+import { fileSystemProbe } from "./app-files";
 import { AppFolderError, appSetting, locateApp } from "./app-folder";
 import { checkApp } from "./check-app";
 import { hasErrors } from "./problems";
+import { projectRoot } from "./project-root";
 
 /** `npm run check-app [-- <folder>]`: the folder given, else the one the setting names. */
 export async function main(args: readonly string[]): Promise<number> {

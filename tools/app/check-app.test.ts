@@ -12,10 +12,11 @@ import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { promisify } from "node:util";
 import { afterAll, beforeAll, describe, expect, it, vi } from "vitest";
-import { fileSystemProbe, projectRoot } from "./app-files";
+import { fileSystemProbe } from "./app-files";
 import { locateApp } from "./app-folder";
 import { checkApp } from "./check-app";
 import { main as newApp } from "./new-app-main";
+import { projectRoot } from "./project-root";
 
 // These run the real edges (the file system, Vite's module runner, the TypeScript compiler and a
 // build) on apps made by new-app in a temporary folder.

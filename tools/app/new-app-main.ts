@@ -2,11 +2,12 @@ import { randomBytes, randomUUID } from "node:crypto";
 import { existsSync, mkdirSync, readdirSync, readFileSync, writeFileSync } from "node:fs";
 import { basename, dirname, join, relative, resolve, sep } from "node:path";
 import { fileURLToPath } from "node:url";
-import { fileSystemProbe, projectRoot } from "./app-files";
+import { fileSystemProbe } from "./app-files";
 import { appSetting, displayPath, importPath, locateApp } from "./app-folder";
 import { checkApp } from "./check-app";
 import { type AppFile, newAppFiles, textFile } from "./new-app";
 import { hasErrors } from "./problems";
+import { projectRoot } from "./project-root";
 import { kitModule } from "./type-check";
 
 export const starterDir = fileURLToPath(new URL("./starter", import.meta.url));
