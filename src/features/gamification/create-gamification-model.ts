@@ -1,11 +1,9 @@
 import type { AppConfig } from "../../core/config/app-config";
 import type { HttpClient } from "../../platform/http-client";
 import type { Log } from "../../platform/log";
+import { onDemand } from "../../platform/on-demand";
 import type { PreferencesLoader } from "../../platform/preferences";
 import { GamificationModel, type InterstitialExclusions } from "./gamification-model";
-import { GamificationRepository } from "./gamification-repository";
-import { gamificationServerClient } from "./gamification-server-client";
-import { GamificationStubClient } from "./gamification-stub-client";
 import type { StartTickWorker } from "./gamification-ticker";
 
 /** What gamification needs of the platform the app runs on. */
@@ -19,25 +17,22 @@ export interface GamificationHost {
 }
 
 /**
- * The app's gamification state holder: its repository asks the configured gamification server, or
- * the built-in stub when the configuration names none.
+ * The app's gamification state holder. Its repository, with the document's parser and the
+ * server's client, loads with the first tick, five minutes after the start, never on the
+ * start-up path; one repository then serves every tick.
  */
 export function createGamificationModel(
   config: AppConfig,
   services: { readonly interstitials: InterstitialExclusions; readonly log: Log },
   host: GamificationHost,
 ): GamificationModel {
-  const base = config.gamificationBaseUrl;
-  const repository = new GamificationRepository({
-    packageName: config.packageId,
-    projectId: config.projectId,
-    client:
-      base === undefined ? new GamificationStubClient() : gamificationServerClient(base, host.http),
-    preferences: host.loadPreferences,
-    log: services.log,
-  });
+  const repository = onDemand(() =>
+    import("./gamification-source").then((m) =>
+      m.createGamificationRepository(config, host, services.log),
+    ),
+  );
   return new GamificationModel({
-    repository,
+    repository: { getConfig: async () => (await repository()).getConfig() },
     exclusions: services.interstitials,
     startWorker: host.startWorker,
     ...(host.tickInterval !== undefined && { interval: host.tickInterval }),
