@@ -8,6 +8,7 @@ import type { StartFirebase } from "./platform/analytics-sdk";
 import { createBrowserPlatform } from "./platform/browser/browser-platform";
 import { createBrowserUrlLauncher } from "./platform/browser/browser-url-launcher";
 import { createFetchHttpClient } from "./platform/browser/fetch-http-client";
+import { afterFirstScreen } from "./platform/browser/first-paint";
 import { createPageLifecycle } from "./platform/browser/page-lifecycle";
 import { log } from "./platform/log";
 import { createSimulatedHost } from "./platform/simulated/simulated-host";
@@ -26,12 +27,18 @@ const platform = createBrowserPlatform();
 // In a browser the Android host's services are simulated, with test ads.
 const androidHost = createSimulatedHost(window);
 const http = createFetchHttpClient((url, init) => window.fetch(url, init));
+// The crash-report client is fetched once the first screen is painted, off its way.
+let firstScreenPainted = () => {};
+const firstScreen = new Promise<void>((resolve) => {
+  firstScreenPainted = resolve;
+});
 
 void startApp({
   loadPreferences: platform.loadPreferences,
   createConfig: createAppConfig,
   log,
-  initCrashReporting: (config) => initCrashReporting(config, { errorEvents: window }),
+  initCrashReporting: (config) =>
+    initCrashReporting(config, { errorEvents: window, loadAfter: firstScreen }),
   setUpAds: (config, services) =>
     setUpAds(config, {
       ...services,
@@ -59,5 +66,6 @@ void startApp({
       />,
       platform.root,
     );
+    void afterFirstScreen(window, platform.root).then(firstScreenPainted);
   },
 });
