@@ -1,6 +1,6 @@
 import { useContext, useMemo, useRef, useState } from "preact/hooks";
 import { useViewportBand } from "../../core/chrome/use-viewport-band";
-import { type GridPlace, placeInGrid, placesInBand } from "../../core/chrome/visible-range";
+import { type GridPlace, placesInBand } from "../../core/chrome/visible-range";
 import type { CustomPageConfig } from "../../core/config/custom-page-config";
 import type {
   DashboardTile,
@@ -13,19 +13,12 @@ import { cssFont } from "../../core/theme/theme-css";
 import type { EdgeInsets, RoundedRectangleShape } from "../../core/theme/theme-records";
 import { NativeAdCardSlotContext } from "./native-ad-card-slot";
 import { TileGridModel } from "./tile-grid-model";
+import { layTiles, rowsPerCell } from "./tile-layout";
 import "./dashboard.css";
-
-// Rows are quarter cells, so that tiles can be a fraction of a cell tall.
-const rowsPerCell = 4;
 
 // Tiles are drawn from this far above the visible part of the dashboard to this far below it:
 // pictures load before they scroll into sight, even on a quick fling.
 const nearTiles = { before: 2_000, after: 5_000 };
-
-const gridSize = (span: TileSpan) => ({
-  columns: span.columnCells,
-  rows: Math.max(1, Math.round(span.rowCells * rowsPerCell)),
-});
 
 const placement = (place: GridPlace) => ({
   gridColumn: `${place.column + 1} / span ${place.columns}`,
@@ -102,7 +95,7 @@ export function TileGrid(props: {
   const [model] = useState(() => new TileGridModel(props.tiles));
   const { tiles, spans } = model.state.value;
   const { columns } = props;
-  const layout = useMemo(() => placeInGrid(spans.map(gridSize), columns), [spans, columns]);
+  const layout = useMemo(() => layTiles(spans, columns), [spans, columns]);
   const keys = useMemo(() => new Map(props.tiles.map((tile, i) => [tile, i])), [props.tiles]);
   const grid = useRef<HTMLUListElement>(null);
   const near = useViewportBand(grid, nearTiles);
