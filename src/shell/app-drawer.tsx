@@ -1,6 +1,7 @@
 import { MaterialIcon, materialIcons } from "../core/chrome/material-icon";
 import { PageIconView } from "../core/chrome/page-icon-view";
 import type { DrawerControl } from "../core/chrome/use-drawer";
+import { scrollerMark } from "../core/chrome/use-viewport-band";
 import { WindowedList } from "../core/chrome/windowed-list";
 import type { DrawerItem } from "../core/config/drawer-config";
 import { useAppScope, useOpenPage } from "../core/scope/app-scope";
@@ -95,7 +96,7 @@ export function AppDrawer({ control }: { control: DrawerControl }) {
         <p class="drawer-title">{drawer.title}</p>
         {drawer.subtitle !== "" && <p class="drawer-subtitle">{drawer.subtitle}</p>}
       </header>
-      <nav class="drawer-list" aria-label="Pages">
+      <nav class="drawer-list" aria-label="Pages" {...scrollerMark}>
         <WindowedList
           items={drawer.items}
           keyOf={(_, index) => index}

@@ -25,13 +25,15 @@ export type ViewportBandState =
 // Bands move in steps, so that scrolling rebuilds the content only every so often.
 const step = 250;
 
-/** The nearest ancestor of `element` that scrolls it vertically; null when the window does. */
+/**
+ * Marks an element that scrolls its content vertically, so that what is inside can find it without
+ * asking for computed styles (which would force a style pass on every lookup).
+ */
+export const scrollerMark = { "data-scroller": "" } as const;
+
+/** The nearest ancestor of `element` marked as a scroller; null when the window scrolls it. */
 export function scrollContainer(element: HTMLElement): HTMLElement | null {
-  for (let parent = element.parentElement; parent !== null; parent = parent.parentElement) {
-    const { overflowY } = getComputedStyle(parent);
-    if (overflowY === "auto" || overflowY === "scroll") return parent;
-  }
-  return null;
+  return element.parentElement?.closest<HTMLElement>("[data-scroller]") ?? null;
 }
 
 function guess(margins: NearMargins): ViewportBandState {
@@ -44,7 +46,7 @@ function guess(margins: NearMargins): ViewportBandState {
 
 /**
  * Follows which part of `target` is within `margins` of the visible part of its scroll container
- * (the nearest scrolling ancestor, or the window), as its container scrolls and either resizes.
+ * (the nearest marked scroller, or the window), as its container scrolls and either resizes.
  * While the element is hidden the last band stays.
  */
 export function useViewportBand(
