@@ -31,15 +31,21 @@ if (executablePath === null) {
  */
 const basePort = Number(process.env.E2E_PORT ?? 4173);
 const apps = {
-  sample: { port: basePort, config: "src/generated" },
-  fixture: { port: basePort + 1, config: "tests/fixtures/app-config" },
+  sample: { port: basePort, config: "src/generated", generate: "" },
+  fixture: { port: basePort + 1, config: "tests/fixtures/app-config", generate: "" },
+  // 1,000 pages and 300 dashboard items, written by the script before the build.
+  large: {
+    port: basePort + 2,
+    config: ".e2e-build/large-app",
+    generate: "node scripts/generate-large-app.mjs .e2e-build/large-app && ",
+  },
 } as const;
 
 const server = (name: keyof typeof apps) => {
-  const { port, config } = apps[name];
+  const { port, config, generate } = apps[name];
   const outDir = `.e2e-build/${name}-${port}`;
   return {
-    command: `npx vite build --logLevel warn --outDir ${outDir} && npx vite preview --outDir ${outDir} --port ${port} --strictPort --bypass-lock`,
+    command: `${generate}npx vite build --logLevel warn --outDir ${outDir} && npx vite preview --outDir ${outDir} --port ${port} --strictPort --bypass-lock`,
     env: { APP_CONFIG: config },
     url: `http://127.0.0.1:${port}/`,
     reuseExistingServer: false,
@@ -62,7 +68,7 @@ export default defineConfig({
   projects: [
     {
       name: "sample",
-      testIgnore: "fixture/**",
+      testIgnore: ["fixture/**", "large/**"],
       use: { baseURL: `http://127.0.0.1:${apps.sample.port}/` },
     },
     {
@@ -70,6 +76,11 @@ export default defineConfig({
       testMatch: "fixture/**/*.e2e.ts",
       use: { baseURL: `http://127.0.0.1:${apps.fixture.port}/` },
     },
+    {
+      name: "large",
+      testMatch: "large/**/*.e2e.ts",
+      use: { baseURL: `http://127.0.0.1:${apps.large.port}/` },
+    },
   ],
-  webServer: [server("sample"), server("fixture")],
+  webServer: [server("sample"), server("fixture"), server("large")],
 });

@@ -17,7 +17,7 @@ import { largeAppShape, writeLargeApp } from "./generate-large-app.mjs";
 const rounds = Math.max(15, Number(process.env.BENCH_ROUNDS ?? 15));
 const basePort = Number(process.env.BENCH_PORT ?? 4573);
 // The host answers at once: no consent form, no waiting on its services, no interstitial.
-const host = "?host.consent=notRequired&host.interstitial=fail&host.consentTime=0";
+const host = "?host.consent=notRequired&host.interstitial=fail";
 const viewport = { width: 412, height: 915 };
 const budgets = { firstTile: 1.5, largeFirstTile: 1.2, drawer: 1.5, dom: 1.5, frame: 16 };
 

@@ -48,7 +48,7 @@ try {
     const context = await browser.newContext({ viewport: { width: 412, height: 915 } });
     const { scripts } = await openFirstScreen(
       context,
-      `${origin}/?host.consent=notRequired&host.interstitial=fail&host.consentTime=0`,
+      `${origin}/?host.consent=notRequired&host.interstitial=fail`,
     );
     for (const path of scripts) fetched.add(path.replace(/^\//, ""));
     await context.close();

@@ -37,3 +37,40 @@ test("an unhandled rejection is reported too", async ({ page }) => {
     .poll(() => events.map((e) => e.exception?.values?.[0]?.value))
     .toContain("Rejected in the browser test");
 });
+
+test("the crash-report client is fetched after the first tile is painted", async ({ page }) => {
+  await page.addInitScript(() => {
+    const painted: number[] = [];
+    Object.defineProperty(window, "__tilePainted", { value: painted });
+    new PerformanceObserver((list) => {
+      for (const entry of list.getEntries()) {
+        if ((entry as LargestContentfulPaint).element?.closest(".tile-grid")) {
+          painted.push(entry.startTime);
+        }
+      }
+    }).observe({ type: "largest-contentful-paint", buffered: true });
+  });
+  const client = page.waitForRequest(/sentry-client-[^/]*\.js$/);
+  await openApp(page);
+  await client;
+  const [tile, fetched] = await page.evaluate(() => [
+    (window as unknown as { __tilePainted: number[] }).__tilePainted[0],
+    performance
+      .getEntriesByType("resource")
+      .find((entry) => /sentry-client-[^/]*\.js$/.test(entry.name))?.startTime,
+  ]);
+  expect(tile).toBeDefined();
+  expect(fetched).toBeGreaterThan(tile ?? Number.POSITIVE_INFINITY);
+});
+
+test("an error before the first screen waits for the client, which is fetched for it", async ({
+  page,
+}) => {
+  const events = await collectCrashEvents(page);
+  // The consent clean-up fails: start-up reports it, and waits for that, before the first screen.
+  await openApp(page, "", "host.consent=notRequired&host.deleteTCString=fail");
+  await expect
+    .poll(() => events.map((e) => Object.keys(e.extra ?? {})))
+    .toContainEqual(["Exception in ads initialization: "]);
+  await expect(page.getByRole("region", { name: "Dashboard page" })).toBeVisible();
+});
