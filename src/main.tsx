@@ -8,7 +8,7 @@ import type { StartFirebase } from "./platform/analytics-sdk";
 import { createBrowserPlatform } from "./platform/browser/browser-platform";
 import { createBrowserUrlLauncher } from "./platform/browser/browser-url-launcher";
 import { createFetchHttpClient } from "./platform/browser/fetch-http-client";
-import { afterFirstScreen } from "./platform/browser/first-paint";
+import { afterFirstScreen, allowIconFont } from "./platform/browser/first-paint";
 import { createPageLifecycle } from "./platform/browser/page-lifecycle";
 import { log } from "./platform/log";
 import { createSimulatedHost } from "./platform/simulated/simulated-host";
@@ -27,7 +27,8 @@ const platform = createBrowserPlatform();
 // In a browser the Android host's services are simulated, with test ads.
 const androidHost = createSimulatedHost(window);
 const http = createFetchHttpClient((url, init) => window.fetch(url, init));
-// The crash-report client is fetched once the first screen is painted, off its way.
+// The crash-report client and the icon font are fetched once the first screen is painted, off its
+// way.
 let firstScreenPainted = () => {};
 const firstScreen = new Promise<void>((resolve) => {
   firstScreenPainted = resolve;
@@ -66,6 +67,9 @@ void startApp({
       />,
       platform.root,
     );
-    void afterFirstScreen(window, platform.root).then(firstScreenPainted);
+    void afterFirstScreen(window, platform.root).then(() => {
+      allowIconFont(document);
+      firstScreenPainted();
+    });
   },
 });

@@ -1,5 +1,5 @@
 import { expect, test } from "@playwright/test";
-import { collectCrashEvents, openApp } from "./support";
+import { collectCrashEvents, fetchedAfterFirstTile, openApp } from "./support";
 
 test("an uncaught error reaches the crash-report service with release, user and tags", async ({
   page,
@@ -39,28 +39,10 @@ test("an unhandled rejection is reported too", async ({ page }) => {
 });
 
 test("the crash-report client is fetched after the first tile is painted", async ({ page }) => {
-  await page.addInitScript(() => {
-    const painted: number[] = [];
-    Object.defineProperty(window, "__tilePainted", { value: painted });
-    new PerformanceObserver((list) => {
-      for (const entry of list.getEntries()) {
-        if ((entry as LargestContentfulPaint).element?.closest(".tile-grid")) {
-          painted.push(entry.startTime);
-        }
-      }
-    }).observe({ type: "largest-contentful-paint", buffered: true });
-  });
-  const client = page.waitForRequest(/sentry-client-[^/]*\.js$/);
+  const order = await fetchedAfterFirstTile(page, /sentry-client-[^/]*\.js$/);
   await openApp(page);
-  await client;
-  const [tile, fetched] = await page.evaluate(() => [
-    (window as unknown as { __tilePainted: number[] }).__tilePainted[0],
-    performance
-      .getEntriesByType("resource")
-      .find((entry) => /sentry-client-[^/]*\.js$/.test(entry.name))?.startTime,
-  ]);
-  expect(tile).toBeDefined();
-  expect(fetched).toBeGreaterThan(tile ?? Number.POSITIVE_INFINITY);
+  const { tile, fetched } = await order();
+  expect(fetched).toBeGreaterThan(tile);
 });
 
 test("an error before the first screen waits for the client, which is fetched for it", async ({
