@@ -3,7 +3,7 @@ import { existsSync, statSync } from "node:fs";
 import { resolve } from "node:path";
 import { fileURLToPath } from "node:url";
 import { defineConfig, type Plugin, runnerImport } from "vite";
-import { firstScreenPreload } from "./scripts/first-screen-plugin.ts";
+import { firstScreen } from "./scripts/first-screen-plugin.ts";
 import type { AppConfig } from "./src/core/config/app-config";
 import { cssColor } from "./src/core/theme/css-color.ts";
 
@@ -73,7 +73,7 @@ export default defineConfig({
   resolve: {
     alias: { "virtual:app-config": appConfigModule },
   },
-  plugins: [strictAssetFolders(), launchScreen(), firstScreenPreload(appConfigModule)],
+  plugins: [strictAssetFolders(), launchScreen(), firstScreen(appConfigModule)],
   build: {
     // "assets/" belongs to the app's own error pages.
     assetsDir: "static",

@@ -1,5 +1,6 @@
 import { createAppConfig } from "virtual:app-config";
 import { render } from "preact";
+import type { AppConfig } from "./core/config/app-config";
 import { startPlatformAnalytics } from "./features/analytics/platform-analytics";
 import { initCrashReporting } from "./features/crash-reports/crash-reporter";
 import { startTickWorker } from "./features/gamification/start-tick-worker";
@@ -8,7 +9,7 @@ import type { StartFirebase } from "./platform/analytics-sdk";
 import { createBrowserPlatform } from "./platform/browser/browser-platform";
 import { createBrowserUrlLauncher } from "./platform/browser/browser-url-launcher";
 import { createFetchHttpClient } from "./platform/browser/fetch-http-client";
-import { afterFirstScreen, allowIconFont } from "./platform/browser/first-paint";
+import { afterFirstScreen, allowIconFont, picturesPainted } from "./platform/browser/first-paint";
 import { createPageLifecycle } from "./platform/browser/page-lifecycle";
 import { log } from "./platform/log";
 import { createSimulatedHost } from "./platform/simulated/simulated-host";
@@ -27,6 +28,13 @@ const platform = createBrowserPlatform();
 // In a browser the Android host's services are simulated, with test ads.
 const androidHost = createSimulatedHost(window);
 const http = createFetchHttpClient((url, init) => window.fetch(url, init));
+// The first screen built into the page (the initial route) paints its pictures before the app
+// takes its place; an address that names another page is shown at once.
+const builtScreenShown = picturesPainted(window, platform.root, 1_000);
+const shownFirst = (config: AppConfig) =>
+  [config.initialRoute, ""].includes(platform.history.fragment)
+    ? builtScreenShown
+    : Promise.resolve();
 // The crash-report client and the icon font are fetched once the first screen is painted, off its
 // way.
 let firstScreenPainted = () => {};
@@ -49,27 +57,28 @@ void startApp({
     }),
   startPlatformAnalytics: (config, preferences) =>
     startPlatformAnalytics(config, preferences, { startFirebase: loadFirebase }),
-  mount: (config, services) => {
-    // Rendering into the root replaces the static launch screen.
-    platform.root.replaceChildren();
-    render(
-      <AppShell
-        config={config}
-        services={{ ...services, urlLauncher: createBrowserUrlLauncher(window) }}
-        platform={platform}
-        gamification={{
-          loadPreferences: platform.loadPreferences,
-          http,
-          startWorker: startTickWorker,
-          // Browser tests make the ticks come sooner; see the README.
-          tickInterval: tickIntervalSetting(window.location.search),
-        }}
-      />,
-      platform.root,
-    );
-    void afterFirstScreen(window, platform.root).then(() => {
-      allowIconFont(document);
-      firstScreenPainted();
-    });
-  },
+  mount: (config, services) =>
+    void shownFirst(config).then(() => {
+      // Rendering into the root replaces the static launch screen and the first screen built in.
+      platform.root.replaceChildren();
+      render(
+        <AppShell
+          config={config}
+          services={{ ...services, urlLauncher: createBrowserUrlLauncher(window) }}
+          platform={platform}
+          gamification={{
+            loadPreferences: platform.loadPreferences,
+            http,
+            startWorker: startTickWorker,
+            // Browser tests make the ticks come sooner; see the README.
+            tickInterval: tickIntervalSetting(window.location.search),
+          }}
+        />,
+        platform.root,
+      );
+      void afterFirstScreen(window, platform.root).then(() => {
+        allowIconFont(document);
+        firstScreenPainted();
+      });
+    }),
 });

@@ -1,6 +1,10 @@
 import { type GridPlace, placeInGrid } from "../../core/chrome/visible-range";
 import type { AppConfig } from "../../core/config/app-config";
-import type { DashboardTile, TileSpan } from "../../core/config/dashboard-page-config";
+import type {
+  DashboardPageConfig,
+  DashboardTile,
+  TileSpan,
+} from "../../core/config/dashboard-page-config";
 
 // Rows are quarter cells, so that tiles can be a fraction of a cell tall.
 export const rowsPerCell = 4;
@@ -19,31 +23,47 @@ export function layTiles(
   return placeInGrid(spans.map(gridSize), columns);
 }
 
-/**
- * The pictures the initial route shows on a first screen of the given size, in the order they
- * appear: the page's header and, on a dashboard, the tiles that start above the screen's bottom.
- */
-export function firstScreenPictures(
-  config: AppConfig,
-  screen: { readonly width: number; readonly height: number },
-): readonly string[] {
-  const entry = config.routes.find((e) => e.page.route === config.initialRoute);
-  if (entry === undefined) return [];
-  const { page } = entry;
-  const pictures = page.headerImage === null ? [] : [page.headerImage.assetPath];
-  if (page.kind !== "dashboard") return pictures;
+/** A screen's size in CSS pixels. */
+export interface ScreenSize {
+  readonly width: number;
+  readonly height: number;
+}
 
-  const tiles: readonly DashboardTile[] = page.resolveTiles(config.routes, () => {});
+/** The indexes of a dashboard's tiles that start above the bottom of a first screen of this size. */
+function tilesOnScreen(
+  page: DashboardPageConfig,
+  tiles: readonly DashboardTile[],
+  screen: ScreenSize,
+): readonly number[] {
   const { places } = layTiles(
     tiles.map((tile) => tile.span),
     page.columns,
   );
   const rowHeight = screen.width / page.columns / rowsPerCell;
-  for (const [i, tile] of tiles.entries()) {
-    const place = places[i];
-    if (place !== undefined && page.headerHeight + place.row * rowHeight < screen.height) {
-      pictures.push(tile.imagePath);
-    }
-  }
-  return [...new Set(pictures)];
+  return places.flatMap((place, i) =>
+    page.headerHeight + place.row * rowHeight < screen.height ? [i] : [],
+  );
+}
+
+/** The initial route's page and, when it is a dashboard, the tiles that start on the first screen. */
+function firstScreen(config: AppConfig, screen: ScreenSize) {
+  const page = config.routes.find((e) => e.page.route === config.initialRoute)?.page ?? null;
+  if (page?.kind !== "dashboard") return { page, tiles: [] };
+  const tiles = page.resolveTiles(config.routes, () => {});
+  return { page, tiles: tilesOnScreen(page, tiles, screen).map((i) => tiles[i] as DashboardTile) };
+}
+
+/**
+ * The pictures the initial route shows on a first screen of the given size, in the order they
+ * appear: the page's header and, on a dashboard, the tiles that start above the screen's bottom.
+ */
+export function firstScreenPictures(config: AppConfig, screen: ScreenSize): readonly string[] {
+  const { page, tiles } = firstScreen(config, screen);
+  const header = page?.headerImage ? [page.headerImage.assetPath] : [];
+  return [...new Set([...header, ...tiles.map((tile) => tile.imagePath)])];
+}
+
+/** How many of the initial dashboard's tiles start on a first screen of this size, if it is one. */
+export function firstScreenTileCount(config: AppConfig, screen: ScreenSize): number {
+  return firstScreen(config, screen).tiles.length;
 }

@@ -1,27 +1,35 @@
+const frame = (win: Window) =>
+  new Promise<void>((resolve) => win.requestAnimationFrame(() => resolve()));
+
 /**
- * Resolves once the first screen drawn into `root` has been painted: when it shows pictures, once
- * one of them has been painted as the page's largest contentful paint (or, where the browser does
- * not report those, once they are decoded), then two frames more. Gives up waiting for pictures
- * after `limit` milliseconds.
+ * Resolves once a picture of what `root` shows has been painted, as the page's largest contentful
+ * paint (or, where the browser does not report those, once its pictures are decoded); at once when
+ * it shows none. Gives up waiting after `limit` milliseconds.
  */
-export async function afterFirstScreen(win: Window, root: Element, limit = 3_000): Promise<void> {
-  const frame = () => new Promise<void>((resolve) => win.requestAnimationFrame(() => resolve()));
-  // The shell draws its first route one frame after it is mounted.
-  await frame();
+export async function picturesPainted(win: Window, root: Element, limit: number): Promise<void> {
   const pictures = [...root.querySelectorAll("img")].filter(
     (picture) => picture.loading !== "lazy",
   );
-  if (pictures.length > 0) {
-    const reported =
-      typeof PerformanceObserver !== "undefined" &&
-      PerformanceObserver.supportedEntryTypes.includes("largest-contentful-paint");
-    const painted = reported
-      ? pictureOfRootPainted(root)
-      : Promise.all(pictures.map((picture) => picture.decode().catch(() => {})));
-    await Promise.race([painted, new Promise<void>((resolve) => win.setTimeout(resolve, limit))]);
-  }
-  await frame();
-  await frame();
+  if (pictures.length === 0) return;
+  const reported =
+    typeof PerformanceObserver !== "undefined" &&
+    PerformanceObserver.supportedEntryTypes.includes("largest-contentful-paint");
+  const painted = reported
+    ? pictureOfRootPainted(root)
+    : Promise.all(pictures.map((picture) => picture.decode().catch(() => {})));
+  await Promise.race([painted, new Promise<void>((resolve) => win.setTimeout(resolve, limit))]);
+}
+
+/**
+ * Resolves once the first screen drawn into `root` has been painted: its pictures (see
+ * `picturesPainted`), then two frames more.
+ */
+export async function afterFirstScreen(win: Window, root: Element, limit = 3_000): Promise<void> {
+  // The shell draws its first route one frame after it is mounted.
+  await frame(win);
+  await picturesPainted(win, root, limit);
+  await frame(win);
+  await frame(win);
 }
 
 function pictureOfRootPainted(root: Element): Promise<void> {

@@ -5,7 +5,7 @@ import { collectHostLog, openApp } from "../support";
 // two tiles then a card; a drawer of the dashboard, a divider and every page.
 const items = 300;
 
-const cells = (page: Page) => page.locator(".tile-grid > li");
+const cells = (page: Page) => page.locator(".route:not([data-covered]) .tile-grid > li");
 const scroller = (page: Page) => page.locator(".dashboard-scroll");
 const positions = (page: Page) =>
   cells(page).evaluateAll((all) => all.map((cell) => Number(cell.getAttribute("aria-posinset"))));
@@ -16,6 +16,8 @@ test("the grid draws the tiles near the viewport, in a grid as tall as all of th
   page,
 }) => {
   await openApp(page);
+  // The app has replaced the first screen built into the page.
+  await expect(page.getByRole("region", { name: "Dashboard page" })).toBeVisible();
   await expect(cells(page).first()).toBeVisible();
   const drawn = await positions(page);
   expect(drawn[0]).toBe(1);
