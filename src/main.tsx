@@ -1,6 +1,5 @@
 import { createAppConfig } from "virtual:app-config";
 import { render } from "preact";
-import type { AppConfig } from "./core/config/app-config";
 import { startPlatformAnalytics } from "./features/analytics/platform-analytics";
 import { initCrashReporting } from "./features/crash-reports/crash-reporter";
 import { startTickWorker } from "./features/gamification/start-tick-worker";
@@ -9,32 +8,28 @@ import type { StartFirebase } from "./platform/analytics-sdk";
 import { createBrowserPlatform } from "./platform/browser/browser-platform";
 import { createBrowserUrlLauncher } from "./platform/browser/browser-url-launcher";
 import { createFetchHttpClient } from "./platform/browser/fetch-http-client";
-import { afterFirstScreen, allowIconFont, picturesPainted } from "./platform/browser/first-paint";
+import { afterFirstScreen, allowIconFont } from "./platform/browser/first-paint";
 import { createPageLifecycle } from "./platform/browser/page-lifecycle";
 import { log } from "./platform/log";
 import { createSimulatedHost } from "./platform/simulated/simulated-host";
 import { AppShell } from "./shell/app-shell";
 import { setUpAds } from "./shell/start-up/set-up-ads";
 import { startApp } from "./shell/start-up/start-app";
-import "./core/theme/fonts.css";
 import "./shell/app.css";
 
 // The Firebase SDK loads only for an app that names a Firebase app, and never on the start-up path.
 const loadFirebase: StartFirebase = async (options, log) =>
   (await import("./platform/browser/firebase-analytics")).startFirebaseAnalytics(options, log);
 
+// The bundled fonts' faces come in a style sheet of their own, off the first paint: until they are
+// there, text shows in the system's font, as it would while the faces load.
+void import("./core/theme/fonts.css");
+
 // The one place that picks the host the app runs on.
 const platform = createBrowserPlatform();
 // In a browser the Android host's services are simulated, with test ads.
 const androidHost = createSimulatedHost(window);
 const http = createFetchHttpClient((url, init) => window.fetch(url, init));
-// The first screen built into the page (the initial route) paints its pictures before the app
-// takes its place; an address that names another page is shown at once.
-const builtScreenShown = picturesPainted(window, platform.root, 1_000);
-const shownFirst = (config: AppConfig) =>
-  [config.initialRoute, ""].includes(platform.history.fragment)
-    ? builtScreenShown
-    : Promise.resolve();
 // The crash-report client and the icon font are fetched once the first screen is painted, off its
 // way.
 let firstScreenPainted = () => {};
@@ -57,28 +52,27 @@ void startApp({
     }),
   startPlatformAnalytics: (config, preferences) =>
     startPlatformAnalytics(config, preferences, { startFirebase: loadFirebase }),
-  mount: (config, services) =>
-    void shownFirst(config).then(() => {
-      // Rendering into the root replaces the static launch screen and the first screen built in.
-      platform.root.replaceChildren();
-      render(
-        <AppShell
-          config={config}
-          services={{ ...services, urlLauncher: createBrowserUrlLauncher(window) }}
-          platform={platform}
-          gamification={{
-            loadPreferences: platform.loadPreferences,
-            http,
-            startWorker: startTickWorker,
-            // Browser tests make the ticks come sooner; see the README.
-            tickInterval: tickIntervalSetting(window.location.search),
-          }}
-        />,
-        platform.root,
-      );
-      void afterFirstScreen(window, platform.root).then(() => {
-        allowIconFont(document);
-        firstScreenPainted();
-      });
-    }),
+  mount: (config, services) => {
+    // Rendering into the root replaces the static launch screen and the first screen built in.
+    platform.root.replaceChildren();
+    render(
+      <AppShell
+        config={config}
+        services={{ ...services, urlLauncher: createBrowserUrlLauncher(window) }}
+        platform={platform}
+        gamification={{
+          loadPreferences: platform.loadPreferences,
+          http,
+          startWorker: startTickWorker,
+          // Browser tests make the ticks come sooner; see the README.
+          tickInterval: tickIntervalSetting(window.location.search),
+        }}
+      />,
+      platform.root,
+    );
+    void afterFirstScreen(window, platform.root).then(() => {
+      allowIconFont(document);
+      firstScreenPainted();
+    });
+  },
 });

@@ -6,7 +6,6 @@ import type {
   DashboardTile,
   NativeAdCardTile,
   PageTile,
-  TileSpan,
 } from "../../core/config/dashboard-page-config";
 import { cssColor } from "../../core/theme/css-color";
 import { cssFont } from "../../core/theme/theme-css";
