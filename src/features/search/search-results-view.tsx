@@ -14,8 +14,8 @@ function Message({ text }: { text: string }) {
 
 // Results are drawn within this distance of the visible part of the page; before the list is laid
 // out, the rows of a tall phone's screen.
-const nearResults = { before: 800, after: 800 };
-const firstResults = 20;
+const nearResults = { before: 300, after: 300 };
+const firstResults = 16;
 const resultHeight = () => 56;
 
 export function SearchResultsView() {
