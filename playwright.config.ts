@@ -13,16 +13,29 @@ if (executablePath === null) {
  */
 const basePort = Number(process.env.E2E_PORT ?? 4173);
 const apps = {
-  sample: { port: basePort, dir: "apps/garden-notes", check: "error" },
+  sample: { port: basePort, dir: "apps/garden-notes", check: "error", generate: "" },
   // Its dashboard names two items that resolve to nothing, on purpose: check-app only warns.
-  fixture: { port: basePort + 1, dir: "tests/fixtures/apps/fixture-garden", check: "warn" },
+  fixture: {
+    port: basePort + 1,
+    dir: "tests/fixtures/apps/fixture-garden",
+    check: "warn",
+    generate: "",
+  },
+  // 1,000 pages and 300 dashboard items, written by the script before the build; it reuses the
+  // sample's files, most of which it names from no page, so check-app only warns.
+  large: {
+    port: basePort + 2,
+    dir: ".e2e-build/large-app",
+    check: "warn",
+    generate: "node scripts/generate-large-app.mjs .e2e-build/large-app && ",
+  },
 } as const;
 
 const server = (name: keyof typeof apps) => {
-  const { port, dir, check } = apps[name];
+  const { port, dir, check, generate } = apps[name];
   const outDir = `.e2e-build/${name}-${port}`;
   return {
-    command: `npx vite build --logLevel warn --outDir ${outDir} && npx vite preview --outDir ${outDir} --port ${port} --strictPort --bypass-lock`,
+    command: `${generate}npx vite build --logLevel warn --outDir ${outDir} && npx vite preview --outDir ${outDir} --port ${port} --strictPort --bypass-lock`,
     env: { APP_DIR: dir, APP_CHECK: check },
     url: `http://127.0.0.1:${port}/`,
     reuseExistingServer: false,
@@ -45,7 +58,7 @@ export default defineConfig({
   projects: [
     {
       name: "sample",
-      testIgnore: "fixture/**",
+      testIgnore: ["fixture/**", "large/**"],
       use: { baseURL: `http://127.0.0.1:${apps.sample.port}/` },
     },
     {
@@ -53,6 +66,11 @@ export default defineConfig({
       testMatch: "fixture/**/*.e2e.ts",
       use: { baseURL: `http://127.0.0.1:${apps.fixture.port}/` },
     },
+    {
+      name: "large",
+      testMatch: "large/**/*.e2e.ts",
+      use: { baseURL: `http://127.0.0.1:${apps.large.port}/` },
+    },
   ],
-  webServer: [server("sample"), server("fixture")],
+  webServer: [server("sample"), server("fixture"), server("large")],
 });

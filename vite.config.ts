@@ -1,4 +1,5 @@
 import { defineConfig, searchForWorkspaceRoot } from "vite";
+import { firstScreen } from "./scripts/first-screen-plugin.ts";
 import { fileSystemProbe } from "./tools/app/app-files.ts";
 import { locateApp } from "./tools/app/app-folder.ts";
 import { projectRoot } from "./tools/app/project-root.ts";
@@ -16,7 +17,11 @@ export default defineConfig({
     // An app folder may lie outside the project.
     fs: { allow: [searchForWorkspaceRoot(projectRoot), app.dir] },
   },
-  plugins: [appFolder(app, projectRoot, checkMode(process.env)), launchScreen(app, projectRoot)],
+  plugins: [
+    appFolder(app, projectRoot, checkMode(process.env)),
+    launchScreen(app, projectRoot),
+    firstScreen(app.configModule),
+  ],
   build: {
     // "assets/" belongs to the app's own error pages.
     assetsDir: "static",

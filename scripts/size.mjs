@@ -1,9 +1,16 @@
-// Prints the min+gzip size of the initial JavaScript and of each lazily loaded chunk.
+// Prints the min+gzip size of the initial JavaScript, of all JavaScript fetched before the first
+// tile is painted (measured in headless Chromium, host answering at once), and of each lazily
+// loaded chunk.
 import { execFileSync } from "node:child_process";
 import { readFileSync } from "node:fs";
 import { join } from "node:path";
 import { gzipSync } from "node:zlib";
+import { chromium } from "@playwright/test";
+import { preview } from "vite";
+import { chromiumPath } from "./bench/chromium.mjs";
+import { openFirstScreen } from "./bench/first-screen.mjs";
 
+const budget = 40 * 1024;
 const outDir = ".e2e-build/size";
 execFileSync("npx", ["vite", "build", "--logLevel", "warn", "--outDir", outDir], {
   stdio: "inherit",
@@ -26,6 +33,35 @@ visit(entry);
 const jsOf = (key) => manifest[key].file;
 const initialBytes = [...initial].reduce((sum, key) => sum + gzipped(jsOf(key)), 0);
 console.log(`initial JavaScript: ${kB(initialBytes)} (min+gzip, ${initial.size} chunk(s))`);
+
+// Whatever start-up fetches before the first tile shows counts too: the union over a few starts.
+const server = await preview({
+  logLevel: "warn",
+  build: { outDir },
+  preview: { port: Number(process.env.SIZE_PORT ?? 4583), strictPort: true },
+});
+const origin = server.resolvedUrls.local[0].replace(/\/$/, "");
+const browser = await chromium.launch({ executablePath: chromiumPath() });
+const fetched = new Set();
+try {
+  for (let i = 0; i < 5; i++) {
+    const context = await browser.newContext({ viewport: { width: 412, height: 915 } });
+    const { scripts } = await openFirstScreen(
+      context,
+      `${origin}/?host.consent=notRequired&host.interstitial=fail`,
+    );
+    for (const path of scripts) fetched.add(path.replace(/^\//, ""));
+    await context.close();
+  }
+} finally {
+  await browser.close();
+  await server.close();
+}
+const beforeFirstTile = [...fetched].reduce((sum, file) => sum + gzipped(file), 0);
+console.log(
+  `JavaScript fetched before the first tile is painted: ${kB(beforeFirstTile)} (min+gzip, ${fetched.size} file(s): ${[...fetched].map((f) => f.replace(/^static\//, "")).join(", ")}); budget ${kB(budget)}: ${beforeFirstTile <= budget ? "within" : "OVER"}`,
+);
+
 const lazy = Object.keys(manifest).filter((key) => !initial.has(key) && jsOf(key).endsWith(".js"));
 for (const key of lazy) console.log(`lazy chunk ${key}: ${kB(gzipped(jsOf(key)))}`);
 if (lazy.length === 0) console.log("no lazily loaded chunks");

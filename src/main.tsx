@@ -9,6 +9,7 @@ import type { AppHost } from "./platform/app-host";
 import { createBrowserPlatform } from "./platform/browser/browser-platform";
 import { createBrowserUrlLauncher } from "./platform/browser/browser-url-launcher";
 import { createFetchHttpClient } from "./platform/browser/fetch-http-client";
+import { afterFirstScreen, allowIconFont } from "./platform/browser/first-paint";
 import { createPageLifecycle } from "./platform/browser/page-lifecycle";
 import { isNativePlatform } from "./platform/capacitor/native-platform";
 import { log } from "./platform/log";
@@ -18,7 +19,6 @@ import type { LoadWebViews } from "./platform/web-view";
 import { AppShell } from "./shell/app-shell";
 import { setUpAds } from "./shell/start-up/set-up-ads";
 import { startApp } from "./shell/start-up/start-app";
-import "./core/theme/fonts.css";
 import "./shell/app.css";
 
 // The Firebase SDK loads only for an app that names a Firebase app, and never on the start-up path.
@@ -33,8 +33,18 @@ const loadWebViews: LoadWebViews = onDemand(() =>
   ),
 );
 
+// The bundled fonts' faces come in a style sheet of their own, off the first paint: until they are
+// there, text shows in the system's font, as it would while the faces load.
+void import("./core/theme/fonts.css");
+
 const platform = createBrowserPlatform();
 const http = createFetchHttpClient((url, init) => window.fetch(url, init));
+// The crash-report client and the icon font are fetched once the first screen is painted, off its
+// way.
+let firstScreenPainted = () => {};
+const firstScreen = new Promise<void>((resolve) => {
+  firstScreenPainted = resolve;
+});
 
 // The one place that picks the host the app runs on. On a device it is the Capacitor shell with the
 // real SDK plugins, loaded only there. In a browser the Android host's services are simulated, with
@@ -54,13 +64,14 @@ function start(host: AppHost): Promise<void> {
     loadPreferences: host.loadPreferences,
     createConfig: createAppConfig,
     log,
-    initCrashReporting: (config) => initCrashReporting(config, { errorEvents: window }),
+    initCrashReporting: (config) =>
+      initCrashReporting(config, { errorEvents: window, loadAfter: firstScreen }),
     setUpAds: (config, services) =>
       setUpAds(config, { ...services, host: host.android, http, lifecycle: host.lifecycle }),
     startPlatformAnalytics: (config, preferences) =>
       startPlatformAnalytics(config, preferences, { startFirebase: loadFirebase }),
     mount: (config, services) => {
-      // Rendering into the root replaces the static launch screen.
+      // Rendering into the root replaces the static launch screen and the first screen built in.
       platform.root.replaceChildren();
       render(
         <AppShell
@@ -77,6 +88,10 @@ function start(host: AppHost): Promise<void> {
         />,
         platform.root,
       );
+      void afterFirstScreen(window, platform.root).then(() => {
+        allowIconFont(document);
+        firstScreenPainted();
+      });
     },
   });
 }

@@ -1,6 +1,8 @@
 import { MaterialIcon, materialIcons } from "../core/chrome/material-icon";
 import { PageIconView } from "../core/chrome/page-icon-view";
 import type { DrawerControl } from "../core/chrome/use-drawer";
+import { scrollerMark } from "../core/chrome/use-viewport-band";
+import { WindowedList } from "../core/chrome/windowed-list";
 import type { DrawerItem } from "../core/config/drawer-config";
 import { useAppScope, useOpenPage } from "../core/scope/app-scope";
 
@@ -23,9 +25,15 @@ function keepFocusInside(event: KeyboardEvent) {
   }
 }
 
+// Rows of the drawer's list are drawn within this distance of its visible part; before the drawer
+// is first laid out, the rows of a tall phone's screen.
+const nearRows = { before: 150, after: 150 };
+const firstRows = 15;
+const rowHeight = (item: DrawerItem) => (item.kind === "divider" ? 10 : 56);
+
 /**
  * The navigation drawer, a modal dialog sliding in from the start edge: the header, every page of
- * the app in a scrolling list, and About fixed at the bottom.
+ * the app in a scrolling list (drawn as it comes near), and About fixed at the bottom.
  */
 export function AppDrawer({ control }: { control: DrawerControl }) {
   const { config, navigator } = useAppScope();
@@ -88,8 +96,15 @@ export function AppDrawer({ control }: { control: DrawerControl }) {
         <p class="drawer-title">{drawer.title}</p>
         {drawer.subtitle !== "" && <p class="drawer-subtitle">{drawer.subtitle}</p>}
       </header>
-      <nav class="drawer-list" aria-label="Pages">
-        <ul>{drawer.items.map(entry)}</ul>
+      <nav class="drawer-list" aria-label="Pages" {...scrollerMark}>
+        <WindowedList
+          items={drawer.items}
+          keyOf={(_, index) => index}
+          estimate={rowHeight}
+          row={entry}
+          margins={nearRows}
+          fallbackRows={firstRows}
+        />
       </nav>
       <footer class="drawer-footer">
         <hr class="drawer-footer-divider" />

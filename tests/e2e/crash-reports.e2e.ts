@@ -1,5 +1,5 @@
 import { expect, test } from "@playwright/test";
-import { collectCrashEvents, openApp } from "./support";
+import { collectCrashEvents, fetchedAfterFirstTile, openApp } from "./support";
 
 test("an uncaught error reaches the crash-report service with release, user and tags", async ({
   page,
@@ -36,4 +36,23 @@ test("an unhandled rejection is reported too", async ({ page }) => {
   await expect
     .poll(() => events.map((e) => e.exception?.values?.[0]?.value))
     .toContain("Rejected in the browser test");
+});
+
+test("the crash-report client is fetched after the first tile is painted", async ({ page }) => {
+  const order = await fetchedAfterFirstTile(page, /sentry-client-[^/]*\.js$/);
+  await openApp(page);
+  const { tile, fetched } = await order();
+  expect(fetched).toBeGreaterThan(tile);
+});
+
+test("an error before the first screen waits for the client, which is fetched for it", async ({
+  page,
+}) => {
+  const events = await collectCrashEvents(page);
+  // The consent clean-up fails: start-up reports it, and waits for that, before the first screen.
+  await openApp(page, "", "host.consent=notRequired&host.deleteTCString=fail");
+  await expect
+    .poll(() => events.map((e) => Object.keys(e.extra ?? {})))
+    .toContainEqual(["Exception in ads initialization: "]);
+  await expect(page.getByRole("region", { name: "Dashboard page" })).toBeVisible();
 });

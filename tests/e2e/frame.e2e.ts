@@ -1,6 +1,6 @@
 import { expect, type Page, test } from "@playwright/test";
 import { createAppConfig } from "../../apps/garden-notes/app-config";
-import { openApp } from "./support";
+import { fetchedAfterFirstTile, openApp } from "./support";
 
 const config = createAppConfig();
 const custom = config.routes.find((e) => e.kind === "custom")!.page;
@@ -62,6 +62,20 @@ test("pages are drawn in the generated theme", async ({ page }) => {
     "background-color",
   ]);
   expect(dashboardBar["background-color"]).toBe("rgb(13, 14, 14)");
+});
+
+test("the icon font is fetched after the first tile is painted; the toolbar's icons then show", async ({
+  page,
+}) => {
+  const order = await fetchedAfterFirstTile(page, /material-icons-latin-400-normal-[^/]*\.woff2$/);
+  await openApp(page);
+  const { tile, fetched } = await order();
+  expect(fetched).toBeGreaterThan(tile);
+  const menu = page.getByRole("button", { name: "Open navigation menu" }).locator(".material-icon");
+  await expect(menu).toBeVisible();
+  expect(await menu.evaluate((el) => getComputedStyle(el).fontFamily)).toBe(
+    '"Material Icons", sans-serif',
+  );
 });
 
 test("the icon fonts are bundled and draw the drawer's icons", async ({ page }) => {

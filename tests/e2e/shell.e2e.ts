@@ -11,6 +11,20 @@ test("paints the launch screen before any script runs", async ({ request }) => {
   expect(html).toMatch(/class="launch-screen"[^>]*>Garden Notes</);
 });
 
+test("the page asks for the header and first tile pictures before any script runs", async ({
+  request,
+}) => {
+  const html = await (await request.get("/")).text();
+  const dashboard = config.routes.find((e) => e.page.route === config.initialRoute)!.page;
+  const tiles = config.routes.flatMap((e) => (e.kind === "custom" ? [...e.tiles.values()] : []));
+  const preloads = [...html.matchAll(/<link rel="preload" as="image" href="([^"]+)"/g)].map(
+    (m) => m[1],
+  );
+  expect(preloads.slice(0, 2)).toEqual([dashboard.headerImage?.assetPath, tiles[0]?.imagePath]);
+  // A picture further down the grid is left to the app.
+  expect(preloads).not.toContain(tiles.at(-1)?.imagePath);
+});
+
 test("starts on the dashboard, with the initial route in the address", async ({ page }) => {
   await openApp(page);
   await expect(page.getByRole("region", { name: "Dashboard page" })).toBeVisible();

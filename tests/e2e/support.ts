@@ -58,3 +58,42 @@ export const quietHost = "host.consent=notRequired&host.interstitial=fail";
 export async function openApp(page: Page, route = "", hostSettings = quietHost): Promise<void> {
   await page.goto(`/?${hostSettings}${route === "" ? "" : `#${route}`}`);
 }
+
+/**
+ * Watches when the first tile picture is painted (its largest contentful paint) and when the page
+ * starts to fetch the first resource whose address matches `resource`; call before opening the
+ * app. The result waits for both and gives their times.
+ */
+export async function fetchedAfterFirstTile(
+  page: Page,
+  resource: RegExp,
+): Promise<() => Promise<{ tile: number; fetched: number }>> {
+  await page.addInitScript(() => {
+    const painted: number[] = [];
+    Object.defineProperty(window, "__tilePainted", { value: painted });
+    new PerformanceObserver((list) => {
+      for (const entry of list.getEntries()) {
+        if ((entry as LargestContentfulPaint).element?.closest(".tile-grid")) {
+          painted.push(entry.startTime);
+        }
+      }
+    }).observe({ type: "largest-contentful-paint", buffered: true });
+  });
+  const request = page.waitForRequest(resource);
+  return async () => {
+    await request;
+    await page.waitForFunction(
+      () => (window as unknown as { __tilePainted: number[] }).__tilePainted.length > 0,
+    );
+    return page.evaluate(
+      (source) => ({
+        tile: (window as unknown as { __tilePainted: number[] }).__tilePainted[0] ?? Number.NaN,
+        fetched:
+          performance
+            .getEntriesByType("resource")
+            .find((entry) => new RegExp(source).test(entry.name))?.startTime ?? Number.NaN,
+      }),
+      resource.source,
+    );
+  };
+}

@@ -1,9 +1,11 @@
 import type { ComponentChildren } from "preact";
 import { useRef } from "preact/hooks";
+import { scrollerMark } from "./use-viewport-band";
 
 /**
  * Shows one of two children, fading between them over 200 ms; the hidden one is inert and takes
- * no room once faded. With `fill`, both fill the parent's box; otherwise the shown one sizes it.
+ * no room once faded. With `fill`, both fill the parent's box and scroll; otherwise the shown one
+ * sizes it.
  */
 export function CrossFade(props: {
   showSecond: boolean;
@@ -21,10 +23,20 @@ export function CrossFade(props: {
       class={props.fill ? "cross-fade fill" : "cross-fade"}
       data-switched={switched.current || undefined}
     >
-      <div class="cross-fade-layer" data-shown={!showSecond} inert={showSecond}>
+      <div
+        class="cross-fade-layer"
+        data-shown={!showSecond}
+        inert={showSecond}
+        {...(props.fill && scrollerMark)}
+      >
         {props.first}
       </div>
-      <div class="cross-fade-layer" data-shown={showSecond} inert={!showSecond}>
+      <div
+        class="cross-fade-layer"
+        data-shown={showSecond}
+        inert={!showSecond}
+        {...(props.fill && scrollerMark)}
+      >
         {props.second}
       </div>
     </div>

@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState } from "preact/hooks";
+import { whenNear } from "../../core/chrome/near-viewport";
 import type { NativeAdUnit } from "../../core/config/ad-units";
 import type { AppTheme } from "../../core/theme/theme-records";
 import type { NativeAdManager } from "./native-ad-manager";
@@ -38,18 +39,30 @@ export function NativeAdView(props: NativeAdViewProps) {
   );
 }
 
+// A card asks for its ad when it comes this near the visible part of the dashboard, so that the ad
+// has loaded by the time the card scrolls into sight.
+export const nativeAdDistance = 4_000;
+
 function NativeAdPlace(props: { model: NativeAdViewModel; theme: AppTheme }) {
   const { model } = props;
   const theme = useRef(props.theme);
   theme.current = props.theme;
+  const place = useRef<HTMLDivElement>(null);
   // Effects run after the frame is painted: the ad starts with the theme the card was drawn in.
   useEffect(() => {
-    model.start(theme.current);
-    return () => model.dispose();
+    const element = place.current;
+    const stopWaiting =
+      element === null
+        ? () => {}
+        : whenNear(element, nativeAdDistance, () => model.start(theme.current));
+    return () => {
+      stopWaiting();
+      model.dispose();
+    };
   }, [model]);
   const state = model.state.value;
   return (
-    <div class="native-ad-view">
+    <div class="native-ad-view" ref={place}>
       {state.kind === "loaded" && <ScreenAdView ad={state.ad} class="native-ad" />}
     </div>
   );

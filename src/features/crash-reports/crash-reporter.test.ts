@@ -99,4 +99,40 @@ describe("initCrashReporting", () => {
       { type: "navigation", data: { state: "didReplace", to: "/settings" } },
     ]);
   });
+
+  describe("with the client fetched after the first screen", () => {
+    const painted = () => {
+      let done = () => {};
+      const promise = new Promise<void>((resolve) => {
+        done = resolve;
+      });
+      return { promise, done };
+    };
+
+    it("keeps breadcrumbs until then, and puts them on the first report", async () => {
+      const firstScreen = painted();
+      const reporter = initCrashReporting(config, {
+        transport,
+        loadAfter: firstScreen.promise,
+      });
+      reporter.navigatorObserver.didPush?.({ name: "/about", kind: "page" }, null);
+      await new Promise((resolve) => setTimeout(resolve, 50));
+      expect(Sentry.getClient()).toBeUndefined();
+
+      firstScreen.done();
+      await vi.waitFor(() => expect(Sentry.getClient()).toBeDefined());
+      await reporter.captureException(new Error("after the first screen"));
+      const navigation = sentEvents()[0]?.breadcrumbs?.filter((b) => b.category === "navigation");
+      expect(navigation?.map((b) => b.data?.to)).toEqual(["/about"]);
+    });
+
+    it("fetches it at once for a report made before", async () => {
+      const reporter = initCrashReporting(config, {
+        transport,
+        loadAfter: new Promise(() => {}),
+      });
+      await reporter.captureException(new Error("during start-up"));
+      expect(sentEvents()[0]?.exception?.values?.[0]?.value).toBe("during start-up");
+    });
+  });
 });

@@ -10,14 +10,19 @@ export interface CrashReportingOptions {
   readonly transport?: CrashTransportFactory;
   /** Where uncaught errors and unhandled rejections surface (the window), until the client is up. */
   readonly errorEvents?: EventTarget;
+  /**
+   * The client is fetched once this has settled (the first screen painted), or as soon as a report
+   * is made before; without it, at once.
+   */
+  readonly loadAfter?: Promise<unknown>;
 }
 
 type Pending = (client: SentryClient) => void;
 
 /**
  * Starts crash reporting for this app. The crash-report client loads on the side, off the start-up
- * path; until it is there, reports, breadcrumbs and uncaught errors wait in order and are handed
- * over as soon as it has started.
+ * path (after `loadAfter`, unless a report cannot wait); until it is there, reports, breadcrumbs and
+ * uncaught errors wait in order and are handed over as soon as it has started.
  */
 export function initCrashReporting(
   config: AppConfig,
@@ -25,11 +30,19 @@ export function initCrashReporting(
 ): CrashReporter {
   let client: SentryClient | null = null;
   const pending: Pending[] = [];
-  const whenStarted = (use: Pending): Promise<void> => {
+  let loading = false;
+  const load = () => {
+    if (loading) return;
+    loading = true;
+    void loadClient();
+  };
+  /** A report waits for the client, and fetches it if that has not begun; a breadcrumb only waits. */
+  const whenStarted = (use: Pending, report = true): Promise<void> => {
     if (client !== null) {
       use(client);
       return Promise.resolve();
     }
+    if (report) load();
     return new Promise((resolve) =>
       pending.push((started) => {
         use(started);
@@ -49,27 +62,30 @@ export function initCrashReporting(
   errorEvents?.addEventListener("error", uncaught);
   errorEvents?.addEventListener("unhandledrejection", uncaught);
 
-  import("./sentry-client").then(
-    ({ startSentry }) => {
-      // The client catches uncaught errors itself from here on.
-      errorEvents?.removeEventListener("error", uncaught);
-      errorEvents?.removeEventListener("unhandledrejection", uncaught);
-      client = startSentry(config, options.transport);
-      for (const use of pending.splice(0)) use(client);
-    },
-    (failure: unknown) => {
-      // Without the client nothing can be reported, but no caller may wait for it forever.
-      console.error("Crash reporting could not start", failure);
-      client = { capture: () => {}, addBreadcrumb: () => {} };
-      for (const use of pending.splice(0)) use(client);
-    },
-  );
+  const loadClient = () =>
+    import("./sentry-client").then(
+      ({ startSentry }) => {
+        // The client catches uncaught errors itself from here on.
+        errorEvents?.removeEventListener("error", uncaught);
+        errorEvents?.removeEventListener("unhandledrejection", uncaught);
+        client = startSentry(config, options.transport);
+        for (const use of pending.splice(0)) use(client);
+      },
+      (failure: unknown) => {
+        // Without the client nothing can be reported, but no caller may wait for it forever.
+        console.error("Crash reporting could not start", failure);
+        client = { capture: () => {}, addBreadcrumb: () => {} };
+        for (const use of pending.splice(0)) use(client);
+      },
+    );
+  if (options.loadAfter === undefined) load();
+  else void options.loadAfter.then(load, load);
 
   return {
     captureException: (error, hint) =>
       whenStarted((started) => started.capture(error, hint, false)),
     navigatorObserver: navigationBreadcrumbObserver((breadcrumb: NavigationBreadcrumb) => {
-      void whenStarted((started) => started.addBreadcrumb(breadcrumb));
+      void whenStarted((started) => started.addBreadcrumb(breadcrumb), false);
     }),
   };
 }

@@ -3,6 +3,7 @@ import { useChrome } from "../../core/chrome/chrome-context";
 import { useChromeSearch, useChromeSlots } from "../../core/chrome/chrome-slots";
 import { CrossFade } from "../../core/chrome/cross-fade";
 import { PageChrome } from "../../core/chrome/page-chrome";
+import { scrollerMark } from "../../core/chrome/use-viewport-band";
 import type { DashboardPageConfig } from "../../core/config/dashboard-page-config";
 import { useAppScope, useOpenPage } from "../../core/scope/app-scope";
 import { TileGrid } from "./tile-grid";
@@ -12,7 +13,7 @@ import { reportUnresolvedItem } from "./unresolved-item-report";
 export function DashboardScreen({ page }: { page: DashboardPageConfig }) {
   return (
     <PageChrome page={page}>
-      <div class="dashboard-scroll">
+      <div class="dashboard-scroll" {...scrollerMark}>
         <DashboardHeader page={page} />
         <DashboardBody page={page} />
       </div>

@@ -1,24 +1,27 @@
-import { useContext, useState } from "preact/hooks";
+import { useContext, useMemo, useRef, useState } from "preact/hooks";
+import { useViewportBand } from "../../core/chrome/use-viewport-band";
+import { type GridPlace, placesInBand } from "../../core/chrome/visible-range";
 import type { CustomPageConfig } from "../../core/config/custom-page-config";
 import type {
   DashboardTile,
   NativeAdCardTile,
   PageTile,
-  TileSpan,
 } from "../../core/config/dashboard-page-config";
 import { cssColor } from "../../core/theme/css-color";
 import { cssFont } from "../../core/theme/theme-css";
 import type { EdgeInsets, RoundedRectangleShape } from "../../core/theme/theme-records";
 import { NativeAdCardSlotContext } from "./native-ad-card-slot";
 import { TileGridModel } from "./tile-grid-model";
+import { layTiles, rowsPerCell } from "./tile-layout";
 import "./dashboard.css";
 
-// Rows are quarter cells, so that tiles can be a fraction of a cell tall.
-const rowsPerCell = 4;
+// Tiles are drawn from this far above the visible part of the dashboard to this far below it:
+// pictures load before they scroll into sight, even on a quick fling.
+const nearTiles = { before: 2_000, after: 5_000 };
 
-const placement = (span: TileSpan) => ({
-  gridColumn: `span ${span.columnCells}`,
-  gridRow: `span ${Math.max(1, Math.round(span.rowCells * rowsPerCell))}`,
+const placement = (place: GridPlace) => ({
+  gridColumn: `${place.column + 1} / span ${place.columns}`,
+  gridRow: `${place.row + 1} / span ${place.rows}`,
 });
 
 const cardStyle = (color: number, shape: RoundedRectangleShape, margin: EdgeInsets) => ({
@@ -28,11 +31,24 @@ const cardStyle = (color: number, shape: RoundedRectangleShape, margin: EdgeInse
   boxShadow: `inset 0 0 0 ${shape.borderWidth}px ${cssColor(shape.borderColor)}`,
 });
 
-function PageTileView({ tile, open }: { tile: PageTile; open: (page: CustomPageConfig) => void }) {
+function PageTileView(props: {
+  tile: PageTile;
+  open: (page: CustomPageConfig) => void;
+  /** The tile shows on the first screen: its picture loads at once, first. */
+  first: boolean;
+}) {
+  const { tile, open } = props;
   return (
     <div class="tile-card" style={cardStyle(tile.cardColor, tile.shape, tile.margin)}>
       <button type="button" class="page-tile" onClick={() => open(tile.page)}>
-        <img class="page-tile-image" src={tile.imagePath} alt="" loading="lazy" decoding="async" />
+        <img
+          class="page-tile-image"
+          src={tile.imagePath}
+          alt=""
+          loading={props.first ? "eager" : "lazy"}
+          fetchpriority={props.first ? "high" : "auto"}
+          decoding="async"
+        />
         <span class="page-tile-caption" style={{ backgroundColor: cssColor(tile.captionColor) }}>
           <span
             class="page-tile-title"
@@ -66,7 +82,10 @@ function NativeAdCardView({ card, remove }: { card: NativeAdCardTile; remove: ()
   );
 }
 
-/** The dashboard's grid: tiles in configuration order, each placed by its span. */
+/**
+ * The dashboard's grid: tiles in configuration order, each placed by its span. Only the tiles near
+ * the visible part of the dashboard are drawn; the grid keeps the height of them all.
+ */
 export function TileGrid(props: {
   tiles: readonly DashboardTile[];
   columns: number;
@@ -74,21 +93,47 @@ export function TileGrid(props: {
 }) {
   const [model] = useState(() => new TileGridModel(props.tiles));
   const { tiles, spans } = model.state.value;
+  const { columns } = props;
+  const layout = useMemo(() => layTiles(spans, columns), [spans, columns]);
+  const keys = useMemo(() => new Map(props.tiles.map((tile, i) => [tile, i])), [props.tiles]);
+  const grid = useRef<HTMLUListElement>(null);
+  const near = useViewportBand(grid, nearTiles);
+  const rowHeight = near.kind === "unknown" ? 0 : near.band.width / columns / rowsPerCell;
+  const shown =
+    near.kind === "unknown"
+      ? tiles.map((_, i) => i)
+      : placesInBand(layout.places, rowHeight, near.band);
+  const firstScreen = typeof window === "undefined" ? 0 : window.innerHeight;
   return (
-    <ul class="tile-grid" aria-label="Tiles" style={{ "--columns": String(props.columns) }}>
-      {tiles.map((tile, i) => (
-        <li
-          key={props.tiles.indexOf(tile)}
-          class={`tile-cell ${tile.kind}`}
-          style={placement(spans[i] ?? tile.span)}
-        >
-          {tile.kind === "page" ? (
-            <PageTileView tile={tile} open={props.open} />
-          ) : (
-            <NativeAdCardView card={tile} remove={() => model.remove(tile)} />
-          )}
-        </li>
-      ))}
+    <ul
+      ref={grid}
+      class="tile-grid"
+      aria-label="Tiles"
+      style={{ "--columns": String(columns), "--rows": String(layout.rows) }}
+    >
+      {shown.map((i) => {
+        const tile = tiles[i] as DashboardTile;
+        const place = layout.places[i] as GridPlace;
+        return (
+          <li
+            key={keys.get(tile)}
+            class={`tile-cell ${tile.kind}`}
+            style={placement(place)}
+            aria-posinset={i + 1}
+            aria-setsize={tiles.length}
+          >
+            {tile.kind === "page" ? (
+              <PageTileView
+                tile={tile}
+                open={props.open}
+                first={place.row * rowHeight < firstScreen}
+              />
+            ) : (
+              <NativeAdCardView card={tile} remove={() => model.remove(tile)} />
+            )}
+          </li>
+        );
+      })}
     </ul>
   );
 }

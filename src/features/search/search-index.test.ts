@@ -1,8 +1,9 @@
+import Fuse from "fuse.js/basic";
 import { describe, expect, it } from "vitest";
 import { createAppConfig } from "../../../tests/fixtures/apps/fixture-garden/app-config";
 import { CustomPageConfig } from "../../core/config/custom-page-config";
 import { CustomPageEntry } from "../../core/config/route-entry";
-import { SearchIndex } from "./search-index";
+import { fuseMatcher, SearchIndex } from "./search-index";
 import { resultTitle } from "./search-result-title";
 
 // The fixture's pages: Roses [flowers red], Tulips [flowers spring], Basil and Mint [herbs kitchen].
@@ -63,6 +64,40 @@ describe("SearchIndex", () => {
   it("finds nothing when no page has tags", async () => {
     const untagged = routes.filter((e) => e.page.tags.length === 0);
     expect(await titles("flowers", untagged)).toEqual([]);
+  });
+});
+
+describe("fuseMatcher", () => {
+  // A small generator with a fixed seed, so that a failure can be run again.
+  const random = (() => {
+    let seed = 20_261_220;
+    return () => {
+      seed = (seed * 1_103_515_245 + 12_345) % 2 ** 31;
+      return seed / 2 ** 31;
+    };
+  })();
+  const text = (length: number) =>
+    Array.from({ length }, () => "abcdeghi rst"[Math.floor(random() * 12)]).join("");
+
+  it("finds on random keys what the bare matcher finds over all of them, in order and score", async () => {
+    const keys = Array.from({ length: 300 }, () => text(5 + Math.floor(random() * 30)));
+    const bare = new Fuse(keys, {
+      location: 0,
+      distance: 100,
+      threshold: 0.3,
+      minMatchCharLength: 1,
+      ignoreFieldNorm: true,
+      includeScore: true,
+    });
+    for (let round = 0; round < 200; round++) {
+      const pattern = text(1 + Math.floor(random() * 32));
+      // A pattern of spaces is matched key by key, as a test above shows.
+      if (pattern.trim() === "") continue;
+      const expected = bare
+        .search(pattern)
+        .map((r) => ({ index: r.refIndex, score: r.score ?? 0 }));
+      expect(await fuseMatcher(pattern, keys), pattern).toEqual(expected);
+    }
   });
 });
 

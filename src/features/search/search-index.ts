@@ -25,17 +25,44 @@ const longPatternScore = 0.5;
 // Fuse.js loads on first use, so that it stays off the start-up path; later searches reuse it.
 const loadFuse = onDemand(() => import("fuse.js/basic"));
 
+const threshold = 0.3;
+
 const bitapOptions = {
   isCaseSensitive: false,
   location: 0,
   distance: 100,
-  threshold: 0.3,
+  threshold,
   ignoreLocation: false,
   findAllMatches: false,
   minMatchCharLength: 1,
 };
 
-/** Bitap matching by Fuse.js. */
+/** The letters of a key, counted, so that a search can tell at once which keys cannot match. */
+type LetterCounts = ReadonlyMap<string, number>;
+
+function letterCounts(text: string): Map<string, number> {
+  const counts = new Map<string, number>();
+  for (const letter of text) counts.set(letter, (counts.get(letter) ?? 0) + 1);
+  return counts;
+}
+
+/**
+ * A key that lacks more of the pattern's letters than the errors the threshold allows cannot match:
+ * each missing letter costs the Bitap matcher an edit.
+ */
+function cannotMatch(pattern: LetterCounts, key: LetterCounts, allowed: number): boolean {
+  let missing = 0;
+  for (const [letter, wanted] of pattern) {
+    missing += Math.max(0, wanted - (key.get(letter) ?? 0));
+    if (missing > allowed) return true;
+  }
+  return false;
+}
+
+// Key lists are kept per configuration, so what a search needs of them is worked out once per list.
+const preparedKeys = new WeakMap<readonly string[], readonly LetterCounts[]>();
+
+/** Bitap matching by Fuse.js, over the keys that can match at all. */
 export const fuseMatcher: BitapMatcher = async (pattern, keys) => {
   const { default: Fuse } = await loadFuse();
   if (pattern.trim() === "") {
@@ -46,15 +73,30 @@ export const fuseMatcher: BitapMatcher = async (pattern, keys) => {
       return isMatch ? [{ index, score }] : [];
     });
   }
-  const fuse = new Fuse([...keys], {
-    ...bitapOptions,
-    ignoreFieldNorm: true,
-    includeScore: true,
-    shouldSort: true,
-  });
+  let counts = preparedKeys.get(keys);
+  if (counts === undefined) {
+    counts = keys.map(letterCounts);
+    preparedKeys.set(keys, counts);
+  }
+  const wanted = letterCounts(pattern);
+  const allowed = Math.floor(threshold * pattern.length + 1e-9);
+  const candidates: number[] = [];
+  for (const [i, key] of counts.entries()) {
+    if (!cannotMatch(wanted, key, allowed)) candidates.push(i);
+  }
+  const fuse = new Fuse(
+    candidates.map((i) => keys[i] ?? ""),
+    {
+      ...bitapOptions,
+      // Without field norms a key's score does not depend on the other keys searched.
+      ignoreFieldNorm: true,
+      includeScore: true,
+      shouldSort: true,
+    },
+  );
   return fuse
     .search(pattern)
-    .map((result) => ({ index: result.refIndex, score: result.score ?? 0 }));
+    .map((result) => ({ index: candidates[result.refIndex] ?? -1, score: result.score ?? 0 }));
 };
 
 /** Pages grouped under their tags joined with spaces, keys in order of first appearance. */

@@ -1,3 +1,4 @@
+import { WindowedList } from "../../core/chrome/windowed-list";
 import { useOpenPage } from "../../core/scope/app-scope";
 import { resultTitle } from "./search-result-title";
 import { useSearchModel } from "./search-scope";
@@ -10,6 +11,12 @@ function Message({ text }: { text: string }) {
     </p>
   );
 }
+
+// Results are drawn within this distance of the visible part of the page; before the list is laid
+// out, the rows of a tall phone's screen.
+const nearResults = { before: 300, after: 300 };
+const firstResults = 16;
+const resultHeight = () => 56;
 
 export function SearchResultsView() {
   const openPage = useOpenPage();
@@ -31,8 +38,12 @@ export function SearchResultsView() {
         ) : (
           <div class="search-progress-gap" />
         )}
-        <ul aria-label="Search results">
-          {state.hits.map(({ page }) => (
+        <WindowedList
+          label="Search results"
+          items={state.hits}
+          keyOf={(hit) => hit.page.route}
+          estimate={resultHeight}
+          row={({ page }) => (
             <li key={page.route}>
               <button
                 type="button"
@@ -42,8 +53,10 @@ export function SearchResultsView() {
                 {resultTitle(page.title)}
               </button>
             </li>
-          ))}
-        </ul>
+          )}
+          margins={nearResults}
+          fallbackRows={firstResults}
+        />
       </div>
     );
   }

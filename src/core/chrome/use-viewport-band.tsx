@@ -1,0 +1,101 @@
+import type { RefObject } from "preact";
+import { useLayoutEffect, useState } from "preact/hooks";
+import type { Band } from "./visible-range";
+
+/** How far beyond the visible part of its scroll container an element's content counts as near. */
+export interface NearMargins {
+  readonly before: number;
+  readonly after: number;
+}
+
+/** The part of an element that is near the viewport, and the element's width, in pixels. */
+export interface ViewportBand extends Band {
+  readonly width: number;
+}
+
+/**
+ * `guess`: not measured yet, taken from the window's size; `unknown`: the element had no layout
+ * when first measured (hidden, or no layout engine), so nothing tells what is near.
+ */
+export type ViewportBandState =
+  | { readonly kind: "guess"; readonly band: ViewportBand }
+  | { readonly kind: "measured"; readonly band: ViewportBand }
+  | { readonly kind: "unknown" };
+
+// Bands move in steps, so that scrolling rebuilds the content only every so often.
+const step = 250;
+
+/**
+ * Marks an element that scrolls its content vertically, so that what is inside can find it without
+ * asking for computed styles (which would force a style pass on every lookup).
+ */
+export const scrollerMark = { "data-scroller": "" } as const;
+
+/** The nearest ancestor of `element` marked as a scroller; null when the window scrolls it. */
+export function scrollContainer(element: HTMLElement): HTMLElement | null {
+  return element.parentElement?.closest<HTMLElement>("[data-scroller]") ?? null;
+}
+
+function guess(margins: NearMargins): ViewportBandState {
+  const view = typeof window === "undefined" ? { innerWidth: 0, innerHeight: 0 } : window;
+  return {
+    kind: "guess",
+    band: { top: 0, bottom: view.innerHeight + margins.after, width: view.innerWidth },
+  };
+}
+
+/**
+ * Follows which part of `target` is within `margins` of the visible part of its scroll container
+ * (the nearest marked scroller, or the window), as its container scrolls and either resizes.
+ * While the element is hidden the last band stays.
+ */
+export function useViewportBand(
+  target: RefObject<HTMLElement | null>,
+  margins: NearMargins,
+): ViewportBandState {
+  const [state, setState] = useState<ViewportBandState>(() => guess(margins));
+  const { before, after } = margins;
+
+  useLayoutEffect(() => {
+    const element = target.current;
+    if (element === null) return;
+    const win = element.ownerDocument.defaultView;
+    const container = scrollContainer(element);
+    let measured = false;
+    const update = () => {
+      const box = element.getBoundingClientRect();
+      const view = container?.getBoundingClientRect() ?? { top: 0, bottom: win?.innerHeight ?? 0 };
+      if (box.width === 0 || view.bottom - view.top === 0) {
+        if (!measured) setState({ kind: "unknown" });
+        return;
+      }
+      measured = true;
+      const band: ViewportBand = {
+        top: Math.floor((view.top - box.top - before) / step) * step,
+        bottom: Math.ceil((view.bottom - box.top + after) / step) * step,
+        width: box.width,
+      };
+      setState((last) =>
+        last.kind === "measured" &&
+        last.band.top === band.top &&
+        last.band.bottom === band.bottom &&
+        last.band.width === band.width
+          ? last
+          : { kind: "measured", band },
+      );
+    };
+    update();
+    const scrolling: EventTarget | null = container ?? win;
+    scrolling?.addEventListener("scroll", update, { passive: true });
+    // Shown again after being hidden, or resized: the band is measured anew.
+    const resized = typeof ResizeObserver === "undefined" ? null : new ResizeObserver(update);
+    resized?.observe(element);
+    if (container !== null) resized?.observe(container);
+    return () => {
+      scrolling?.removeEventListener("scroll", update);
+      resized?.disconnect();
+    };
+  }, [target, before, after]);
+
+  return state;
+}
