@@ -82,8 +82,14 @@ export async function fetchedAfterFirstTile(
   const request = page.waitForRequest(resource);
   return async () => {
     await request;
+    // A resource's timing entry is there once its response has ended.
     await page.waitForFunction(
-      () => (window as unknown as { __tilePainted: number[] }).__tilePainted.length > 0,
+      (source) =>
+        (window as unknown as { __tilePainted: number[] }).__tilePainted.length > 0 &&
+        performance
+          .getEntriesByType("resource")
+          .some((entry) => new RegExp(source).test(entry.name)),
+      resource.source,
     );
     return page.evaluate(
       (source) => ({

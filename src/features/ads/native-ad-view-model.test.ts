@@ -45,14 +45,14 @@ describe("NativeAdViewModel", () => {
     request().ad.fail();
     expect(events).toEqual(["removal requested while failed"]);
     expect(request().ad.disposed).toBe(false);
-    slot.dispose();
+    slot[Symbol.dispose]();
     expect(request().ad.disposed).toBe(true);
   });
 
   it("disposes its ad when the card leaves, and hears nothing after", () => {
     const { slot, events, request } = setUp();
     slot.start(theme);
-    slot.dispose();
+    slot[Symbol.dispose]();
     expect(request().ad.disposed).toBe(true);
     request().ad.fail();
     expect(events).toEqual([]);
@@ -61,7 +61,7 @@ describe("NativeAdViewModel", () => {
 
   it("never requests an ad once disposed before its start", () => {
     const { sdk, slot } = setUp();
-    slot.dispose();
+    slot[Symbol.dispose]();
     slot.start(theme);
     expect(sdk.nativeAds).toEqual([]);
   });

@@ -1,4 +1,5 @@
-import { useEffect, useRef, useState } from "preact/hooks";
+import { useModel } from "@preact/signals";
+import { useEffect, useRef } from "preact/hooks";
 import { whenNear } from "../../core/chrome/near-viewport";
 import type { NativeAdUnit } from "../../core/config/ad-units";
 import type { AppTheme } from "../../core/theme/theme-records";
@@ -24,7 +25,7 @@ export function NativeAdView(props: NativeAdViewProps) {
   const onFailed = useRef(props.onFailed);
   onFailed.current = props.onFailed;
   // The slot keeps the unit of its first build, and with it its ad.
-  const [model] = useState(
+  const model = useModel(
     () => new NativeAdViewModel(props.manager, props.unit, () => onFailed.current()),
   );
   const state = model.state.value.kind;
@@ -55,10 +56,7 @@ function NativeAdPlace(props: { model: NativeAdViewModel; theme: AppTheme }) {
       element === null
         ? () => {}
         : whenNear(element, nativeAdDistance, () => model.start(theme.current));
-    return () => {
-      stopWaiting();
-      model.dispose();
-    };
+    return stopWaiting;
   }, [model]);
   const state = model.state.value;
   return (
