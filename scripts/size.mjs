@@ -57,9 +57,13 @@ try {
   await browser.close();
   await server.close();
 }
-const beforeFirstTile = [...fetched].reduce((sum, file) => sum + gzipped(file), 0);
+// The page's own inline scripts run before it too.
+const inline = [
+  ...readFileSync(join(outDir, "index.html"), "utf8").matchAll(/<script[^>]*>([^<]+)<\/script>/g),
+].reduce((sum, [, code]) => sum + gzipSync(code, { level: 9 }).length, 0);
+const beforeFirstTile = [...fetched].reduce((sum, file) => sum + gzipped(file), inline);
 console.log(
-  `JavaScript fetched before the first tile is painted: ${kB(beforeFirstTile)} (min+gzip, ${fetched.size} file(s): ${[...fetched].map((f) => f.replace(/^static\//, "")).join(", ")}); budget ${kB(budget)}: ${beforeFirstTile <= budget ? "within" : "OVER"}`,
+  `JavaScript fetched before the first tile is painted: ${kB(beforeFirstTile)} (min+gzip, ${fetched.size} file(s): ${[...fetched].map((f) => f.replace(/^static\//, "")).join(", ")}, and ${kB(inline)} inline); budget ${kB(budget)}: ${beforeFirstTile <= budget ? "within" : "OVER"}`,
 );
 
 const lazy = Object.keys(manifest).filter((key) => !initial.has(key) && jsOf(key).endsWith(".js"));

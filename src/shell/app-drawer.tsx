@@ -28,7 +28,7 @@ function keepFocusInside(event: KeyboardEvent) {
 // Rows of the drawer's list are drawn within this distance of its visible part; before the drawer
 // is first laid out, the rows of a tall phone's screen.
 const nearRows = { before: 150, after: 150 };
-const firstRows = 15;
+const firstRows = 20;
 const rowHeight = (item: DrawerItem) => (item.kind === "divider" ? 10 : 56);
 
 /**

@@ -3,6 +3,9 @@ import { useLayoutEffect, useRef, useState } from "preact/hooks";
 import { type NearMargins, useViewportBand } from "./use-viewport-band";
 import { heightOf, type Range, rowsInBand } from "./visible-range";
 
+// How many rows beyond those needed may stay drawn.
+const slack = 8;
+
 export interface WindowedListProps<T> {
   readonly items: readonly T[];
   /** A key that stays with an item while the list changes, for its row and its measured height. */
@@ -31,10 +34,21 @@ export function WindowedList<T>(props: WindowedListProps<T>) {
   const heights = items.map(
     (item, i) => measured.current.get(keyOf(item, i)) ?? props.estimate(item),
   );
-  const range: Range =
+  const needed: Range =
     near.kind === "unknown"
       ? { start: 0, end: Math.min(items.length, props.fallbackRows) }
       : rowsInBand(heights, near.band);
+  // Rows already drawn stay while they hold the rows needed and few more, so that a band that
+  // moves a little (or is first measured) does not rebuild the list.
+  const drawn = useRef<Range>(needed);
+  const last = drawn.current;
+  const keeps =
+    last.start <= needed.start &&
+    last.end >= needed.end &&
+    last.end <= items.length &&
+    last.end - last.start <= needed.end - needed.start + slack;
+  const range = keeps ? last : needed;
+  drawn.current = range;
 
   // Rows drawn for the first time, or grown or shrunk, correct the room of those out of sight.
   useLayoutEffect(() => {
