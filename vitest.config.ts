@@ -3,14 +3,8 @@ import { resolve } from "node:path";
 import { playwright } from "@vitest/browser-playwright";
 import type { Plugin } from "vite";
 import { defineConfig, mergeConfig } from "vitest/config";
-import { findChromium, missingChromium } from "./scripts/find-chromium.mjs";
+import { requireChromium } from "./scripts/find-chromium.mjs";
 import viteConfig from "./vite.config.ts";
-
-function chromium(): string {
-  const path = findChromium();
-  if (path === null) throw new Error(missingChromium);
-  return path;
-}
 
 /**
  * The documents the web view's tests load, served as they are under /web-view-documents/; a
@@ -65,7 +59,7 @@ export default mergeConfig(
             browser: {
               enabled: true,
               headless: true,
-              provider: playwright({ launchOptions: { executablePath: chromium() } }),
+              provider: playwright({ launchOptions: { executablePath: requireChromium() } }),
               instances: [{ browser: "chromium" }],
             },
           },

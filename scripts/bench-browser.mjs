@@ -8,10 +8,10 @@ import { writeFileSync } from "node:fs";
 import { join, resolve } from "node:path";
 import { chromium } from "@playwright/test";
 import { preview, runnerImport } from "vite";
-import { chromiumPath } from "./bench/chromium.mjs";
 import { openFirstScreen } from "./bench/first-screen.mjs";
 import { staticDashboard } from "./bench/static-dashboard.mjs";
 import { median, ratio, spread } from "./bench/stats.mjs";
+import { requireChromium } from "./find-chromium.mjs";
 import { largeAppShape, writeLargeApp } from "./generate-large-app.mjs";
 
 const rounds = Math.max(15, Number(process.env.BENCH_ROUNDS ?? 15));
@@ -174,7 +174,7 @@ async function staticRound(browser, origin) {
   return { firstTile, fcp };
 }
 
-const browser = await chromium.launch({ executablePath: chromiumPath() });
+const browser = await chromium.launch({ executablePath: requireChromium() });
 try {
   const runs = { sample: [], static: [], large: [] };
   const order = [

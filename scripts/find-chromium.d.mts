@@ -1,2 +1,3 @@
 export declare const missingChromium: string;
 export declare function findChromium(): string | null;
+export declare function requireChromium(): string;

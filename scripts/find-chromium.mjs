@@ -22,6 +22,13 @@ export function findChromium() {
   return null;
 }
 
+/** The Chromium to drive; throws with what to do when there is none. */
+export function requireChromium() {
+  const path = findChromium();
+  if (path === null) throw new Error(missingChromium);
+  return path;
+}
+
 if (import.meta.url === pathToFileURL(process.argv[1] ?? "").href && findChromium() === null) {
   console.error(missingChromium);
   process.exit(1);

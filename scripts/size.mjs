@@ -7,8 +7,8 @@ import { join } from "node:path";
 import { gzipSync } from "node:zlib";
 import { chromium } from "@playwright/test";
 import { preview } from "vite";
-import { chromiumPath } from "./bench/chromium.mjs";
 import { openFirstScreen } from "./bench/first-screen.mjs";
+import { requireChromium } from "./find-chromium.mjs";
 
 const budget = 40 * 1024;
 const outDir = ".e2e-build/size";
@@ -41,7 +41,7 @@ const server = await preview({
   preview: { port: Number(process.env.SIZE_PORT ?? 4583), strictPort: true },
 });
 const origin = server.resolvedUrls.local[0].replace(/\/$/, "");
-const browser = await chromium.launch({ executablePath: chromiumPath() });
+const browser = await chromium.launch({ executablePath: requireChromium() });
 const fetched = new Set();
 try {
   for (let i = 0; i < 5; i++) {

@@ -60,7 +60,6 @@ export const GamificationModel = createModel((options: GamificationModelOptions)
     state: computed(() => state.value),
     /** Starts the ticks; the first fetch comes one interval later. */
     start: () => ticker.start(),
-    stop: () => ticker.stop(),
     fetchGamification,
     /** Hides the element on every page until the next enabled fetch; the exclusions stay. */
     dismiss: action(() => set(gamificationHidden())),

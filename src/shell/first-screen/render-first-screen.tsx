@@ -1,9 +1,10 @@
 import { Window } from "happy-dom";
 import { render } from "preact";
 import type { AppConfig } from "../../core/config/app-config";
+import { createRecordingCrashReporter } from "../../core/crash-reporter.fake";
 import { NavigationHub } from "../../core/navigation/navigation-hub";
 import { firstScreenTileCount } from "../../features/dashboard/tile-layout";
-import type { HistoryPort } from "../../platform/history";
+import { MemoryHistory } from "../../platform/history.fake";
 import { Log } from "../../platform/log";
 import { AppShell } from "../app-shell";
 import { createIdleAdServices } from "../start-up/ad-services.fake";
@@ -28,28 +29,13 @@ export async function renderFirstScreen(config: AppConfig): Promise<string> {
   const root = win.document.createElement("div");
   win.document.body.append(root);
   const log = new Log();
-  const crashReporter = { captureException: async () => {}, navigatorObserver: {} };
+  const crashReporter = createRecordingCrashReporter();
   const services: ShellServices = {
     hub: new NavigationHub(crashReporter),
     crashReporter,
     log,
     urlLauncher: { canLaunch: async () => false, launch: async () => {} },
     ...createIdleAdServices(config.analytics, log),
-  };
-  let fragment = "";
-  const history: HistoryPort = {
-    state: null,
-    get fragment() {
-      return fragment;
-    },
-    push: (_, next) => {
-      fragment = next;
-    },
-    replace: (_, next) => {
-      fragment = next;
-    },
-    go: () => {},
-    onPop: () => () => {},
   };
 
   // The views reach the page through these while they are drawn.
@@ -64,7 +50,11 @@ export async function renderFirstScreen(config: AppConfig): Promise<string> {
       <AppShell
         config={config}
         services={services}
-        platform={{ history, orientation: { allow: async () => {} }, deviceLocales: ["en-US"] }}
+        platform={{
+          history: new MemoryHistory(),
+          orientation: { allow: async () => {} },
+          deviceLocales: ["en-US"],
+        }}
         gamification={{
           loadPreferences: () => never,
           http: { get: () => never },
