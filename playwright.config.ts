@@ -48,7 +48,13 @@ export default defineConfig({
   testMatch: "**/*.e2e.ts",
   fullyParallel: true,
   forbidOnly: Boolean(process.env.CI),
-  reporter: process.env.CI ? "line" : "list",
+  reporter: [
+    [process.env.CI ? "line" : "list"],
+    // npm test reads the timings to name the slowest files.
+    ...(process.env.E2E_TIMINGS
+      ? [["json", { outputFile: `${process.env.E2E_TIMINGS}/e2e.json` }] as const]
+      : []),
+  ],
   use: {
     browserName: "chromium",
     launchOptions: { executablePath },

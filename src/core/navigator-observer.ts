@@ -14,5 +14,4 @@ export interface RouteInfo {
 export interface NavigatorObserver {
   didPush?(route: RouteInfo, previous: RouteInfo | null): void;
   didPop?(route: RouteInfo, previous: RouteInfo | null): void;
-  didReplace?(route: RouteInfo, old: RouteInfo | null): void;
 }

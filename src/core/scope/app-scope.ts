@@ -45,10 +45,6 @@ export function useAppScope(): AppScope {
   return required(useContext(AppScopeContext), "The app scope");
 }
 
-export function useAppConfig(): AppConfig {
-  return useAppScope().config;
-}
-
 export function useRoute(): ActiveRoute<Screen> {
   return required(useContext(RouteContext), "The route");
 }

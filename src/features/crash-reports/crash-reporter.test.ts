@@ -89,14 +89,14 @@ describe("initCrashReporting", () => {
     const observer = reporter.navigatorObserver;
     observer.didPush?.({ name: "/about", kind: "page" }, { name: "/", kind: "page" });
     observer.didPop?.({ name: "/about", kind: "page" }, { name: "/", kind: "page" });
-    observer.didReplace?.({ name: "/settings", kind: "page" }, { name: null, kind: "popup" });
+    observer.didPush?.({ name: "/settings", kind: "page" }, { name: null, kind: "popup" });
     await reporter.captureException(new Error("after navigation"));
 
     const navigation = sentEvents()[0]?.breadcrumbs?.filter((b) => b.category === "navigation");
     expect(navigation?.map(({ type, data }) => ({ type, data }))).toEqual([
       { type: "navigation", data: { state: "didPush", from: "/", to: "/about" } },
       { type: "navigation", data: { state: "didPop", from: "/about", to: "/" } },
-      { type: "navigation", data: { state: "didReplace", to: "/settings" } },
+      { type: "navigation", data: { state: "didPush", to: "/settings" } },
     ]);
   });
 

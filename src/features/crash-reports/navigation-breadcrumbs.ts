@@ -1,6 +1,6 @@
 import type { NavigatorObserver, RouteInfo } from "../../core/navigator-observer";
 
-export type NavigationState = "didPush" | "didPop" | "didReplace";
+export type NavigationState = "didPush" | "didPop";
 
 export interface NavigationBreadcrumb {
   readonly category: "navigation";
@@ -16,7 +16,6 @@ export function navigationBreadcrumbObserver(
     didPush: (route, previous) => add(breadcrumb("didPush", previous, route)),
     // A pop leaves the popped route for the one now on top.
     didPop: (route, previous) => add(breadcrumb("didPop", route, previous)),
-    didReplace: (route, old) => add(breadcrumb("didReplace", old, route)),
   };
 }
 
