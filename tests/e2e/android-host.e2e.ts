@@ -167,13 +167,24 @@ test("Android's back button goes back, and on the first screen leaves the app", 
   await expect(dashboard(page)).toBeVisible();
 });
 
-test("the app's pause and resume reach the statistics client", async ({ page }) => {
-  const requests = await statisticsServer(page);
-  await actAsAndroidWebView(page);
-  await page.goto("/");
-  await expect.poll(() => requests.length).toBe(1);
-  await emitNative(page, "App", "pause");
-  await emitNative(page, "App", "resume");
-  await expect.poll(() => requests.length).toBe(2);
-  expect(requests[1]!.searchParams.get("f")).toBe("1");
+test.describe("the activity's lifecycle reaches the statistics client", () => {
+  // The app plugin's events in the order Android's activity sends them.
+  const covered = [["pause"]] as const;
+  const background = [["pause"], ["appStateChange", { isActive: false }]] as const;
+  for (const [name, leave, flag] of [
+    ["covered, then uncovered", covered, "0"],
+    ["sent to the background, then brought back", background, "1"],
+  ] as const) {
+    test(`${name}: the resume pings with f=${flag}`, async ({ page }) => {
+      const requests = await statisticsServer(page);
+      await actAsAndroidWebView(page);
+      await page.goto("/");
+      await expect.poll(() => requests.length).toBe(1);
+      for (const [event, data] of leave) await emitNative(page, "App", event, data);
+      await emitNative(page, "App", "appStateChange", { isActive: true });
+      await emitNative(page, "App", "resume");
+      await expect.poll(() => requests.length).toBe(2);
+      expect(requests[1]!.searchParams.get("f")).toBe(flag);
+    });
+  }
 });

@@ -1,4 +1,4 @@
-import type { AppPlugin, BackButtonListenerEvent } from "@capacitor/app";
+import type { AppPlugin, AppState, BackButtonListenerEvent } from "@capacitor/app";
 import type {
   AppLauncherPlugin,
   CanOpenURLOptions,
@@ -329,11 +329,21 @@ export class FakeAppPlugin implements Pick<AppPlugin, "addListener" | "exitApp" 
     return this.#listeners.count(event);
   }
 
+  /** The activity's onPause: covered, or on its way to the background. */
   pause(): void {
     this.#listeners.emit("pause");
   }
 
+  /** The activity's onStop: in the background. */
+  stop(): void {
+    const state: AppState = { isActive: false };
+    this.#listeners.emit("appStateChange", state);
+  }
+
+  /** The activity's onResume, after a pause: active again, then resumed. */
   resume(): void {
+    const state: AppState = { isActive: true };
+    this.#listeners.emit("appStateChange", state);
     this.#listeners.emit("resume");
   }
 
