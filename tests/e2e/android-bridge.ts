@@ -36,6 +36,8 @@ declare global {
       readonly calls: NativeCall[];
       emit(pluginId: string, eventName: string, data?: unknown): void;
       readonly preferences: Record<string, Record<string, string>>;
+      /** Consent forms the user was shown. */
+      readonly consentForms: number;
     };
   }
 }
@@ -78,6 +80,7 @@ export async function actAsAndroidWebView(page: Page, answers: Partial<NativeAns
       preferences[group] = entries;
       return entries;
     };
+    let consentStatus: string = settings.consentStatus;
     const consentInfo = (status: string) => ({
       status,
       isConsentFormAvailable: true,
@@ -130,8 +133,14 @@ export async function actAsAndroidWebView(page: Page, answers: Partial<NativeAns
       "App.minimizeApp": () => ({}),
       "App.exitApp": () => ({}),
       "AdMob.initialize": () => ({}),
-      "AdMob.requestConsentInfo": () => consentInfo(settings.consentStatus),
-      "AdMob.showConsentForm": () => consentInfo("OBTAINED"),
+      "AdMob.requestConsentInfo": () => consentInfo(consentStatus),
+      // The plugin loads and shows the form only while consent is required; the user answers it.
+      "AdMob.showConsentForm": () => {
+        if (consentStatus !== "REQUIRED") return consentInfo(consentStatus);
+        fakeNative.consentForms += 1;
+        consentStatus = "OBTAINED";
+        return consentInfo(consentStatus);
+      },
       "AdMob.prepareInterstitial": (options) => {
         later(() => emit("AdMob", "interstitialAdLoaded", { adUnitId: options.adId }));
         return { adUnitId: options.adId };
@@ -176,6 +185,7 @@ export async function actAsAndroidWebView(page: Page, answers: Partial<NativeAns
       "AppLauncher.openUrl": () => ({ completed: true }),
     };
 
+    const fakeNative = { calls, emit, preferences, consentForms: 0 };
     Object.assign(window, {
       Capacitor: {
         DEBUG: false,
@@ -200,7 +210,7 @@ export async function actAsAndroidWebView(page: Page, answers: Partial<NativeAns
         ],
       },
       WEBVIEW_SERVER_URL: window.location.origin,
-      fakeNative: { calls, emit, preferences },
+      fakeNative,
       androidBridge: {
         postMessage(json: string) {
           const call = JSON.parse(json) as NativeCall & { callbackId: string };

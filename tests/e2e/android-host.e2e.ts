@@ -79,19 +79,24 @@ test("native ad cards leave the dashboard, as the plugin has no native ads", asy
 });
 
 test.describe("consent", () => {
-  for (const [status, shown] of [
-    ["REQUIRED", 1],
-    ["NOT_REQUIRED", 0],
+  // The plugin shows its form only while consent is required.
+  for (const [status, asked, shown] of [
+    ["REQUIRED", 1, 1],
+    ["UNKNOWN", 1, 0],
+    ["NOT_REQUIRED", 0, 0],
   ] as const) {
-    test(`with the status ${status} the form is shown ${shown} time(s)`, async ({ page }) => {
+    test(`with the status ${status} the form is asked for ${asked} and shown ${shown} time(s)`, async ({
+      page,
+    }) => {
       await actAsAndroidWebView(page, { consentStatus: status });
       await page.goto("/");
       await expect(dashboard(page)).toBeVisible();
       await expect.poll(() => methods(page, "AdMob")).toContain("initialize");
       await page.waitForTimeout(200);
       expect((await methods(page, "AdMob")).filter((m) => m === "showConsentForm")).toHaveLength(
-        shown,
+        asked,
       );
+      expect(await page.evaluate(() => window.fakeNative.consentForms)).toBe(shown);
     });
   }
 });
