@@ -38,6 +38,8 @@ declare global {
       readonly preferences: Record<string, Record<string, string>>;
       /** Consent forms the user was shown. */
       readonly consentForms: number;
+      /** How the banner was when each of its loads ended: "drawn", or "hidden" by the app. */
+      readonly bannerLoads: ("drawn" | "hidden")[];
     };
   }
 }
@@ -117,6 +119,7 @@ export async function actAsAndroidWebView(page: Page, answers: Partial<NativeAns
       }
     };
     const later = (run: () => void) => setTimeout(run, 50);
+    let banner: { hidden: boolean } | null = null;
 
     const methods: Record<string, (options: Record<string, unknown>) => unknown> = {
       "Device.getInfo": () => ({
@@ -150,7 +153,12 @@ export async function actAsAndroidWebView(page: Page, answers: Partial<NativeAns
         return {};
       },
       "AdMob.showBanner": () => {
+        // As the plugin: a banner there already reloads.
+        banner ??= { hidden: false };
+        const shown = banner;
         later(() => {
+          if (banner !== shown) return;
+          fakeNative.bannerLoads.push(shown.hidden ? "hidden" : "drawn");
           emit("AdMob", "bannerAdSizeChanged", { width: 320, height: 50 });
           emit("AdMob", "bannerAdLoaded");
           emit("AdMob", "bannerAdImpression");
@@ -158,12 +166,18 @@ export async function actAsAndroidWebView(page: Page, answers: Partial<NativeAns
         return {};
       },
       "AdMob.hideBanner": () => {
+        if (banner !== null) banner.hidden = true;
         emit("AdMob", "bannerAdSizeChanged", { width: 0, height: 0 });
         return {};
       },
-      "AdMob.resumeBanner": () => ({}),
+      "AdMob.resumeBanner": () => {
+        if (banner !== null) banner.hidden = false;
+        return {};
+      },
       // As on Android: the answer comes at once, the view goes a moment later.
       "AdMob.removeBanner": () => {
+        if (banner === null) return {};
+        banner = null;
         later(() => emit("AdMob", "bannerAdSizeChanged", { width: 0, height: 0 }));
         return {};
       },
@@ -185,7 +199,13 @@ export async function actAsAndroidWebView(page: Page, answers: Partial<NativeAns
       "AppLauncher.openUrl": () => ({ completed: true }),
     };
 
-    const fakeNative = { calls, emit, preferences, consentForms: 0 };
+    const fakeNative = {
+      calls,
+      emit,
+      preferences,
+      consentForms: 0,
+      bannerLoads: [] as ("drawn" | "hidden")[],
+    };
     Object.assign(window, {
       Capacitor: {
         DEBUG: false,

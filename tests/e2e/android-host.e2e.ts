@@ -138,14 +138,20 @@ test("the banner lies over the page's bottom strip, and goes with its page", asy
   if (box === null || viewport === null) throw new Error("no banner place");
   const margin = Math.round(viewport.height - (box.y + box.height));
 
-  // Asked for at once, then put over the place, which the first banner could not know.
-  await expect
-    .poll(async () =>
-      (await nativeCalls(page, "AdMob")).filter((c) => c.startsWith("showBanner")).at(-1),
-    )
-    .toBe(
-      `showBanner {"adId":"${bannerUnit}","adSize":"BANNER","position":"BOTTOM_CENTER","margin":${margin}}`,
-    );
+  // Asked for at once and loaded hidden, then shown over the place, which the first banner could
+  // not know.
+  const bannerCalls = async () =>
+    (await methods(page, "AdMob")).filter((m) => /Banner$/.test(m) && m !== "removeBanner");
+  const placed = async () => {
+    const calls = await bannerCalls();
+    return calls.length > 2 && /^(show|resume)Banner$/.test(calls.at(-1) ?? "");
+  };
+  await expect.poll(placed).toBe(true);
+  expect((await bannerCalls()).slice(0, 2)).toEqual(["showBanner", "hideBanner"]);
+  expect(await page.evaluate(() => window.fakeNative.bannerLoads[0])).toBe("hidden");
+  expect((await nativeCalls(page, "AdMob")).filter((c) => c.startsWith("showBanner")).at(-1)).toBe(
+    `showBanner {"adId":"${bannerUnit}","adSize":"BANNER","position":"BOTTOM_CENTER","margin":${margin}}`,
+  );
   expect([box.width, box.height]).toEqual([320, 50]);
 
   await page.goBack();

@@ -189,14 +189,15 @@ export class FakeAdMobInterstitials implements InterstitialDefinitions {
 /**
  * The one banner of the AdMob plugin, recording each call; its loads answer when the test says. As
  * on Android, a removal answers at once and the view goes a moment later (on the UI thread), when
- * the plugin reports its size as nothing; a banner shown while one is there reloads that one.
+ * the plugin reports its size as nothing; removing a banner that is gone already reports nothing,
+ * and a banner shown while one is there reloads that one.
  */
 export class FakeAdMobBanner implements BannerDefinitions {
   /** Every call, in order: "show <adId> <margin>", "hide", "resume", "remove". */
   readonly calls: string[] = [];
   /** The banner on screen: its options, and whether it is hidden. */
   current: { readonly options: BannerAdOptions; hidden: boolean } | null = null;
-  /** Set when a removal does not report the size (the banner was gone already, say). */
+  /** Set to lose the report of a removal's size (a removal of no banner reports nothing anyway). */
   silentRemoval = false;
   readonly #listeners = new Listeners<BannerAdPluginEvents>();
 
@@ -219,7 +220,9 @@ export class FakeAdMobBanner implements BannerDefinitions {
 
   async removeBanner(): Promise<void> {
     this.calls.push("remove");
+    if (this.current === null) return;
     setTimeout(() => {
+      if (this.current === null) return;
       this.current = null;
       if (!this.silentRemoval) this.#size(0, 0);
     });
