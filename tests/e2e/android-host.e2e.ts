@@ -154,9 +154,13 @@ test("the banner lies over the page's bottom strip, and goes with its page", asy
   );
   expect([box.width, box.height]).toEqual([320, 50]);
 
+  // The page's banner goes with it; the dashboard's own may ask for one again.
+  const before = (await methods(page, "AdMob")).length;
   await page.goBack();
   await expect(dashboard(page)).toBeVisible();
-  await expect.poll(async () => (await methods(page, "AdMob")).at(-1)).toBe("removeBanner");
+  await expect
+    .poll(async () => (await methods(page, "AdMob")).slice(before))
+    .toContain("removeBanner");
 });
 
 test("Android's back button goes back, and on the first screen leaves the app", async ({
