@@ -37,8 +37,8 @@ export const removalWait = 2_000;
 
 /**
  * The AdMob plugin's banner behind the ad SDK's banner ads. The plugin has one banner, a native
- * view laid over the bottom of the web view at a margin fixed when it is shown: it cannot be moved
- * nor loaded out of sight, so moving it means a new banner, and a new request. Each banner ad the
+ * view laid over the bottom of the web view at a margin fixed when it is shown: it cannot be moved,
+ * so moving it means a new banner, and a new request. Each banner ad the
  * app creates asks for the native banner at once, at the margin the last place had, hidden until
  * the app puts the ad in its place, and takes it from an ad before it. Once loaded, the ad follows
  * its place on screen: the native banner is shown over the place (a new one when the place has
