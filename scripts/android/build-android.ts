@@ -9,6 +9,8 @@ import {
   nativeProjectValues,
   patchAppBuildGradle,
   patchManifest,
+  patchStrings,
+  patchVariablesGradle,
 } from "./native-project.ts";
 
 /** The Capacitor CLI needs this Node.js major version or a later one. */
@@ -55,8 +57,9 @@ export interface AndroidBuildOptions {
 
 /**
  * Builds the web app and brings the native project `android/` up to date with it: created from
- * Capacitor's template when it is missing, then synced, and given the configuration's version and
- * AdMob app id. The project is generated per app: one made for another app id is refused.
+ * Capacitor's template when it is missing, then synced, and given on every run the configuration's
+ * name, version and AdMob app id and the pinned library versions. The project is generated per
+ * app: one made for another app id is refused.
  */
 export async function buildAndroid(root: string, options: AndroidBuildOptions): Promise<void> {
   const result = nativeProjectValues(await loadAppConfig(root));
@@ -91,5 +94,9 @@ export async function buildAndroid(root: string, options: AndroidBuildOptions): 
     patchManifest(manifest, values),
   );
   await rewrite(appGradle, (gradle) => patchAppBuildGradle(gradle, values));
+  await rewrite(resolve(androidDir, "app/src/main/res/values/strings.xml"), (strings) =>
+    patchStrings(strings, values),
+  );
+  await rewrite(resolve(androidDir, "variables.gradle"), patchVariablesGradle);
   if (options.open) await cap("open", "android");
 }

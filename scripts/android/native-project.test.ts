@@ -1,3 +1,4 @@
+import { readFileSync } from "node:fs";
 import { describe, expect, it } from "vitest";
 import { BannerAdUnit } from "../../src/core/config/ad-units";
 import type { AppConfig } from "../../src/core/config/app-config";
@@ -9,6 +10,9 @@ import {
   nativeProjectValues,
   patchAppBuildGradle,
   patchManifest,
+  patchStrings,
+  patchVariablesGradle,
+  pinnedLibraryVersions,
   sampleAdMobAppId,
 } from "./native-project";
 
@@ -124,6 +128,74 @@ describe("the app's build.gradle", () => {
   it("tells which app id the project was made for", () => {
     expect(applicationIdOf(gradle)).toBe("com.example.notes");
     expect(applicationIdOf("android {}")).toBeNull();
+  });
+});
+
+describe("the app's strings.xml", () => {
+  // As the Capacitor CLI left it when it added the platform for the app's first name.
+  const strings = `<?xml version='1.0' encoding='utf-8'?>
+<resources>
+    <string name="app_name">Garden Notes</string>
+    <string name="title_activity_main">Garden Notes</string>
+    <string name="package_name">com.example.notes</string>
+    <string name="custom_url_scheme">com.example.notes</string>
+</resources>
+`;
+  const label = (xml: string, name: string) =>
+    new RegExp(`<string name="${name}">([^<]*)</string>`).exec(xml)?.[1];
+
+  it.each([
+    ["Kitchen Notes", "Kitchen Notes"],
+    [`Tom & Jerry's "<Notes>"`, `Tom &amp; Jerry\\'s \\"&lt;Notes&gt;\\"`],
+    ["@home", "\\@home"],
+  ])("takes the renamed app's name %j as %s, for the launcher and the activity", (appName, xml) => {
+    const patched = patchStrings(strings, { appId: "com.example.notes", appName });
+    expect(label(patched, "app_name")).toBe(xml);
+    expect(label(patched, "title_activity_main")).toBe(xml);
+    expect(label(patched, "package_name")).toBe("com.example.notes");
+    expect(patchStrings(patched, { appId: "com.example.notes", appName })).toBe(patched);
+  });
+
+  it("refuses strings without the app's name", () => {
+    expect(() =>
+      patchStrings("<resources></resources>", { appId: "com.example.notes", appName: "A" }),
+    ).toThrow("app_name");
+  });
+});
+
+describe("the project's variables.gradle", () => {
+  const variables = `ext {
+    minSdkVersion = 24
+    compileSdkVersion = 36
+}
+`;
+
+  it("pins the ad SDK the plugin asks for with a range, once, also over an older pin", () => {
+    const patched = patchVariablesGradle(variables);
+    expect(patched).toContain(
+      `    playServicesAdsVersion = '${pinnedLibraryVersions.playServicesAdsVersion}'\n`,
+    );
+    expect(patchVariablesGradle(patched)).toBe(patched);
+    const older = variables.replace("ext {\n", "ext {\n    playServicesAdsVersion = '24.0.0'\n");
+    expect(patchVariablesGradle(older)).toBe(patched);
+    expect(() => patchVariablesGradle("")).toThrow("ext");
+  });
+
+  it("pins a version within the range the installed AdMob plugin asks for", () => {
+    const pluginGradle = readFileSync(
+      new URL(
+        "../../node_modules/@capacitor-community/admob/android/build.gradle",
+        import.meta.url,
+      ),
+      "utf8",
+    );
+    const range = /playServicesAdsVersion\b.*:\s*'([^']+)'/.exec(pluginGradle)?.[1];
+    expect(range).toBeDefined();
+    const pinned = pinnedLibraryVersions.playServicesAdsVersion;
+    expect(pinned).toMatch(/^\d+\.\d+\.\d+$/);
+    expect(range!.endsWith(".+") ? pinned.startsWith(range!.slice(0, -1)) : pinned === range).toBe(
+      true,
+    );
   });
 });
 

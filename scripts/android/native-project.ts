@@ -143,6 +143,71 @@ export function patchAppBuildGradle(
     .replace(versionName, `versionName ${JSON.stringify(values.versionName)}`);
 }
 
+/** A text as the content of an Android string resource. */
+function stringResource(text: string): string {
+  const escaped = text
+    .replace(/\\/g, "\\\\")
+    .replace(/&/g, "&amp;")
+    .replace(/</g, "&lt;")
+    .replace(/>/g, "&gt;")
+    .replace(/"/g, '\\"')
+    .replace(/'/g, "\\'")
+    .replace(/\n/g, "\\n");
+  // A leading @ or ? would make it a reference to another resource.
+  return /^[@?]/.test(escaped) ? `\\${escaped}` : escaped;
+}
+
+/**
+ * The app's string resources with the configuration's name (the launcher's label and the
+ * activity's title) and id. The Capacitor CLI writes them only when it adds the platform, so a
+ * renamed app would keep its old label.
+ */
+export function patchStrings(
+  strings: string,
+  values: Pick<NativeProjectValues, "appId" | "appName">,
+): string {
+  const entries: Record<string, string> = {
+    app_name: values.appName,
+    title_activity_main: values.appName,
+    package_name: values.appId,
+    custom_url_scheme: values.appId,
+  };
+  let patched = strings;
+  for (const [name, value] of Object.entries(entries)) {
+    const entry = new RegExp(`(<string\\s+name="${name}"[^>]*>)[\\s\\S]*?(</string>)`);
+    if (!entry.test(patched)) throw new Error(`The app's strings.xml has no string ${name}`);
+    patched = patched.replace(
+      entry,
+      (_all, open: string, close: string) => `${open}${stringResource(value)}${close}`,
+    );
+  }
+  return patched;
+}
+
+/**
+ * Versions of the native libraries the plugins ask for with a range: pinned, so that a build
+ * today and one next month get the same SDK. The AdMob plugin asks for `25.4.+` of the Google
+ * Mobile Ads SDK.
+ */
+export const pinnedLibraryVersions = { playServicesAdsVersion: "25.4.0" } as const;
+
+/** The project's variables.gradle with the pinned library versions. */
+export function patchVariablesGradle(gradle: string): string {
+  let patched = gradle;
+  for (const [name, version] of Object.entries(pinnedLibraryVersions)) {
+    const line = `${name} = '${version}'`;
+    const existing = new RegExp(`^(\\s*)${name}\\s*=.*$`, "m");
+    if (existing.test(patched)) {
+      patched = patched.replace(existing, (_all, indent: string) => `${indent}${line}`);
+      continue;
+    }
+    const ext = /^ext\s*\{[^\n]*\n/m;
+    if (!ext.test(patched)) throw new Error("The project's variables.gradle has no ext block");
+    patched = patched.replace(ext, (open) => `${open}    ${line}\n`);
+  }
+  return patched;
+}
+
 /** The application id an existing native project was made for, or null when it names none. */
 export function applicationIdOf(gradle: string): string | null {
   return /applicationId\s+"([^"]+)"/.exec(gradle)?.[1] ?? null;

@@ -13,7 +13,9 @@ const read = (path) => readFileSync(join(root, path), "utf8");
 const load = async (path) => (await runnerImport(join(root, path))).module;
 
 const { loadAppConfig } = await load("scripts/app-config.ts");
-const { nativeProjectValues, launchedSchemes } = await load("scripts/android/native-project.ts");
+const { nativeProjectValues, launchedSchemes, pinnedLibraryVersions } = await load(
+  "scripts/android/native-project.ts",
+);
 const result = nativeProjectValues(await loadAppConfig(root));
 assert.ok(result.ok, `the configuration makes no native project: ${result.problems}`);
 const { values } = result;
@@ -67,6 +69,19 @@ describe("the generated Android project", () => {
     assert.deepEqual(capacitor.server, { html5mode: false });
     const strings = read("android/app/src/main/res/values/strings.xml");
     assert.ok(strings.includes(`<string name="package_name">${values.appId}</string>`));
+    // Written on every run, so that a renamed app's launcher shows its new name.
+    const label = (name) =>
+      new RegExp(`<string name="${name}">([^<]*)</string>`).exec(strings)?.[1];
+    const escaped = values.appName.replaceAll("&", "&amp;").replaceAll("'", "\\'");
+    assert.equal(label("app_name"), escaped);
+    assert.equal(label("title_activity_main"), escaped);
+  });
+
+  it("pins the library versions the plugins ask for with a range", () => {
+    const variables = read("android/variables.gradle");
+    for (const [name, version] of Object.entries(pinnedLibraryVersions)) {
+      assert.ok(variables.includes(`${name} = '${version}'`), `${name} is not pinned`);
+    }
   });
 
   it("names the AdMob app id and the launched schemes in the manifest", () => {

@@ -36,6 +36,10 @@ declare global {
       readonly calls: NativeCall[];
       emit(pluginId: string, eventName: string, data?: unknown): void;
       readonly preferences: Record<string, Record<string, string>>;
+      /** Consent forms the user was shown. */
+      readonly consentForms: number;
+      /** How the banner was when each of its loads ended: "drawn", or "hidden" by the app. */
+      readonly bannerLoads: ("drawn" | "hidden")[];
     };
   }
 }
@@ -78,6 +82,7 @@ export async function actAsAndroidWebView(page: Page, answers: Partial<NativeAns
       preferences[group] = entries;
       return entries;
     };
+    let consentStatus: string = settings.consentStatus;
     const consentInfo = (status: string) => ({
       status,
       isConsentFormAvailable: true,
@@ -114,6 +119,7 @@ export async function actAsAndroidWebView(page: Page, answers: Partial<NativeAns
       }
     };
     const later = (run: () => void) => setTimeout(run, 50);
+    let banner: { hidden: boolean } | null = null;
 
     const methods: Record<string, (options: Record<string, unknown>) => unknown> = {
       "Device.getInfo": () => ({
@@ -130,8 +136,14 @@ export async function actAsAndroidWebView(page: Page, answers: Partial<NativeAns
       "App.minimizeApp": () => ({}),
       "App.exitApp": () => ({}),
       "AdMob.initialize": () => ({}),
-      "AdMob.requestConsentInfo": () => consentInfo(settings.consentStatus),
-      "AdMob.showConsentForm": () => consentInfo("OBTAINED"),
+      "AdMob.requestConsentInfo": () => consentInfo(consentStatus),
+      // The plugin loads and shows the form only while consent is required; the user answers it.
+      "AdMob.showConsentForm": () => {
+        if (consentStatus !== "REQUIRED") return consentInfo(consentStatus);
+        fakeNative.consentForms += 1;
+        consentStatus = "OBTAINED";
+        return consentInfo(consentStatus);
+      },
       "AdMob.prepareInterstitial": (options) => {
         later(() => emit("AdMob", "interstitialAdLoaded", { adUnitId: options.adId }));
         return { adUnitId: options.adId };
@@ -141,7 +153,12 @@ export async function actAsAndroidWebView(page: Page, answers: Partial<NativeAns
         return {};
       },
       "AdMob.showBanner": () => {
+        // As the plugin: a banner there already reloads.
+        banner ??= { hidden: false };
+        const shown = banner;
         later(() => {
+          if (banner !== shown) return;
+          fakeNative.bannerLoads.push(shown.hidden ? "hidden" : "drawn");
           emit("AdMob", "bannerAdSizeChanged", { width: 320, height: 50 });
           emit("AdMob", "bannerAdLoaded");
           emit("AdMob", "bannerAdImpression");
@@ -149,12 +166,18 @@ export async function actAsAndroidWebView(page: Page, answers: Partial<NativeAns
         return {};
       },
       "AdMob.hideBanner": () => {
+        if (banner !== null) banner.hidden = true;
         emit("AdMob", "bannerAdSizeChanged", { width: 0, height: 0 });
         return {};
       },
-      "AdMob.resumeBanner": () => ({}),
+      "AdMob.resumeBanner": () => {
+        if (banner !== null) banner.hidden = false;
+        return {};
+      },
       // As on Android: the answer comes at once, the view goes a moment later.
       "AdMob.removeBanner": () => {
+        if (banner === null) return {};
+        banner = null;
         later(() => emit("AdMob", "bannerAdSizeChanged", { width: 0, height: 0 }));
         return {};
       },
@@ -176,6 +199,13 @@ export async function actAsAndroidWebView(page: Page, answers: Partial<NativeAns
       "AppLauncher.openUrl": () => ({ completed: true }),
     };
 
+    const fakeNative = {
+      calls,
+      emit,
+      preferences,
+      consentForms: 0,
+      bannerLoads: [] as ("drawn" | "hidden")[],
+    };
     Object.assign(window, {
       Capacitor: {
         DEBUG: false,
@@ -200,7 +230,7 @@ export async function actAsAndroidWebView(page: Page, answers: Partial<NativeAns
         ],
       },
       WEBVIEW_SERVER_URL: window.location.origin,
-      fakeNative: { calls, emit, preferences },
+      fakeNative,
       androidBridge: {
         postMessage(json: string) {
           const call = JSON.parse(json) as NativeCall & { callbackId: string };

@@ -79,19 +79,24 @@ test("native ad cards leave the dashboard, as the plugin has no native ads", asy
 });
 
 test.describe("consent", () => {
-  for (const [status, shown] of [
-    ["REQUIRED", 1],
-    ["NOT_REQUIRED", 0],
+  // The plugin shows its form only while consent is required.
+  for (const [status, asked, shown] of [
+    ["REQUIRED", 1, 1],
+    ["UNKNOWN", 1, 0],
+    ["NOT_REQUIRED", 0, 0],
   ] as const) {
-    test(`with the status ${status} the form is shown ${shown} time(s)`, async ({ page }) => {
+    test(`with the status ${status} the form is asked for ${asked} and shown ${shown} time(s)`, async ({
+      page,
+    }) => {
       await actAsAndroidWebView(page, { consentStatus: status });
       await page.goto("/");
       await expect(dashboard(page)).toBeVisible();
       await expect.poll(() => methods(page, "AdMob")).toContain("initialize");
       await page.waitForTimeout(200);
       expect((await methods(page, "AdMob")).filter((m) => m === "showConsentForm")).toHaveLength(
-        shown,
+        asked,
       );
+      expect(await page.evaluate(() => window.fakeNative.consentForms)).toBe(shown);
     });
   }
 });
@@ -133,19 +138,29 @@ test("the banner lies over the page's bottom strip, and goes with its page", asy
   if (box === null || viewport === null) throw new Error("no banner place");
   const margin = Math.round(viewport.height - (box.y + box.height));
 
-  // Asked for at once, then put over the place, which the first banner could not know.
-  await expect
-    .poll(async () =>
-      (await nativeCalls(page, "AdMob")).filter((c) => c.startsWith("showBanner")).at(-1),
-    )
-    .toBe(
-      `showBanner {"adId":"${bannerUnit}","adSize":"BANNER","position":"BOTTOM_CENTER","margin":${margin}}`,
-    );
+  // Asked for at once and loaded hidden, then shown over the place, which the first banner could
+  // not know.
+  const bannerCalls = async () =>
+    (await methods(page, "AdMob")).filter((m) => /Banner$/.test(m) && m !== "removeBanner");
+  const placed = async () => {
+    const calls = await bannerCalls();
+    return calls.length > 2 && /^(show|resume)Banner$/.test(calls.at(-1) ?? "");
+  };
+  await expect.poll(placed).toBe(true);
+  expect((await bannerCalls()).slice(0, 2)).toEqual(["showBanner", "hideBanner"]);
+  expect(await page.evaluate(() => window.fakeNative.bannerLoads[0])).toBe("hidden");
+  expect((await nativeCalls(page, "AdMob")).filter((c) => c.startsWith("showBanner")).at(-1)).toBe(
+    `showBanner {"adId":"${bannerUnit}","adSize":"BANNER","position":"BOTTOM_CENTER","margin":${margin}}`,
+  );
   expect([box.width, box.height]).toEqual([320, 50]);
 
+  // The page's banner goes with it; the dashboard's own may ask for one again.
+  const before = (await methods(page, "AdMob")).length;
   await page.goBack();
   await expect(dashboard(page)).toBeVisible();
-  await expect.poll(async () => (await methods(page, "AdMob")).at(-1)).toBe("removeBanner");
+  await expect
+    .poll(async () => (await methods(page, "AdMob")).slice(before))
+    .toContain("removeBanner");
 });
 
 test("Android's back button goes back, and on the first screen leaves the app", async ({
@@ -167,13 +182,24 @@ test("Android's back button goes back, and on the first screen leaves the app", 
   await expect(dashboard(page)).toBeVisible();
 });
 
-test("the app's pause and resume reach the statistics client", async ({ page }) => {
-  const requests = await statisticsServer(page);
-  await actAsAndroidWebView(page);
-  await page.goto("/");
-  await expect.poll(() => requests.length).toBe(1);
-  await emitNative(page, "App", "pause");
-  await emitNative(page, "App", "resume");
-  await expect.poll(() => requests.length).toBe(2);
-  expect(requests[1]!.searchParams.get("f")).toBe("1");
+test.describe("the activity's lifecycle reaches the statistics client", () => {
+  // The app plugin's events in the order Android's activity sends them.
+  const covered = [["pause"]] as const;
+  const background = [["pause"], ["appStateChange", { isActive: false }]] as const;
+  for (const [name, leave, flag] of [
+    ["covered, then uncovered", covered, "0"],
+    ["sent to the background, then brought back", background, "1"],
+  ] as const) {
+    test(`${name}: the resume pings with f=${flag}`, async ({ page }) => {
+      const requests = await statisticsServer(page);
+      await actAsAndroidWebView(page);
+      await page.goto("/");
+      await expect.poll(() => requests.length).toBe(1);
+      for (const [event, data] of leave) await emitNative(page, "App", event, data);
+      await emitNative(page, "App", "appStateChange", { isActive: true });
+      await emitNative(page, "App", "resume");
+      await expect.poll(() => requests.length).toBe(2);
+      expect(requests[1]!.searchParams.get("f")).toBe(flag);
+    });
+  }
 });

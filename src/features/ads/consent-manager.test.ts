@@ -96,16 +96,22 @@ describe("ConsentManager on the Android host's AdMob plugin", () => {
     return plugin;
   }
 
+  // The plugin shows its form only while consent is required: for an unknown status the manager
+  // asks, and nothing appears.
   it.each([
-    [consentInfo(AdmobConsentStatus.REQUIRED, true), 1],
-    [consentInfo(AdmobConsentStatus.UNKNOWN, true), 1],
-    [consentInfo(AdmobConsentStatus.NOT_REQUIRED, true), 0],
-    [consentInfo(AdmobConsentStatus.OBTAINED, true), 0],
-    [consentInfo(AdmobConsentStatus.REQUIRED, false), 0],
-    ["updateFails", 0],
-  ] as const)("after the update %o shows the form %i time(s)", async (info, shown) => {
-    const plugin = await runOnPlugin(info);
-    expect(plugin.requests).toHaveLength(1);
-    expect(plugin.forms).toHaveLength(shown);
-  });
+    [consentInfo(AdmobConsentStatus.REQUIRED, true), 1, 1],
+    [consentInfo(AdmobConsentStatus.UNKNOWN, true), 1, 0],
+    [consentInfo(AdmobConsentStatus.NOT_REQUIRED, true), 0, 0],
+    [consentInfo(AdmobConsentStatus.OBTAINED, true), 0, 0],
+    [consentInfo(AdmobConsentStatus.REQUIRED, false), 0, 0],
+    ["updateFails", 0, 0],
+  ] as const)(
+    "after the update %o asks %i time(s) and shows the form %i time(s)",
+    async (info, asked, shown) => {
+      const plugin = await runOnPlugin(info);
+      expect(plugin.requests).toHaveLength(1);
+      expect(plugin.showCalls).toBe(asked);
+      expect(plugin.forms).toHaveLength(shown);
+    },
+  );
 });

@@ -154,7 +154,20 @@ describe("StatisticsClient pings", () => {
 });
 
 describe("StatisticsClient on the Android host", () => {
-  it("hears the app's pause and resume from the app plugin", async () => {
+  // The app plugin's events as the activity sends them: covered only (pause, then resume), or
+  // sent to the background and back (pause, stop, then resume).
+  it.each([
+    ["covered only", "l=0 f=0", 2, (app: FakeAppPlugin) => app.pause()],
+    [
+      "sent to the background",
+      "l=0 f=1",
+      1,
+      (app: FakeAppPlugin) => {
+        app.pause();
+        app.stop();
+      },
+    ],
+  ])("when %s, pings on resume with %s", async (_case, resumeFlags, beforeResume, leave) => {
     const app = new FakeAppPlugin();
     const { requests, flags } = setUp(
       config,
@@ -162,11 +175,13 @@ describe("StatisticsClient on the Android host", () => {
     );
     requests[0]!.answer("{}");
     await settle();
-    app.pause();
+    leave(app);
+    // Only the background cancels the timer's ping.
     await vi.advanceTimersByTimeAsync(repingInterval);
-    expect(requests).toHaveLength(1);
+    expect(requests).toHaveLength(beforeResume);
     app.resume();
-    expect(requests.map((_r, i) => flags(i))).toEqual(["l=1 f=0", "l=0 f=1"]);
+    expect(flags(requests.length - 1)).toBe(resumeFlags);
+    expect(flags(0)).toBe("l=1 f=0");
   });
 });
 

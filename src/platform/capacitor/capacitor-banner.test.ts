@@ -82,13 +82,34 @@ describe("CapacitorBanners events", () => {
     });
   });
 
-  it("maps loaded and impression, each once per ad", async () => {
-    const { plugin, load } = setUp();
-    const { heard } = load("U");
+  it("draws the banner nowhere until the app puts it in its place", async () => {
+    const { plugin, places, load } = setUp();
+    const { ad } = load("U");
+    await settle();
+    expect(plugin.calls).toEqual(["show U 0", "hide"]);
+    plugin.loaded();
+    await settle();
+    expect(plugin.current?.hidden).toBe(true);
+    const strip = place("strip");
+    ad.showIn(strip);
+    places.set(strip, 0);
+    await settle();
+    expect(plugin.calls).toEqual(["show U 0", "hide", "resume"]);
+    expect(plugin.current?.hidden).toBe(false);
+  });
+
+  it("maps loaded once per ad, and an impression once the banner is seen, once per ad", async () => {
+    const { plugin, places, load } = setUp();
+    const { ad, heard } = load("U");
     await settle();
     plugin.loaded();
     plugin.impression();
     plugin.loaded();
+    expect(heard).toEqual(["loaded"]);
+    const strip = place("strip");
+    ad.showIn(strip);
+    places.set(strip, 0);
+    await settle();
     plugin.impression();
     expect(heard).toEqual(["loaded", "impression"]);
   });
@@ -101,7 +122,7 @@ describe("CapacitorBanners events", () => {
     expect(heard).toEqual(["failed true No fill."]);
     load("V");
     await settle();
-    expect(plugin.calls).toEqual(["show U 0", "show V 0"]);
+    expect(plugin.calls).toEqual(["show U 0", "hide", "show V 0", "hide"]);
   });
 
   it("tells a disposed ad nothing and removes its banner", async () => {
@@ -112,7 +133,7 @@ describe("CapacitorBanners events", () => {
     await settle();
     plugin.loaded();
     expect(heard).toEqual([]);
-    expect(plugin.calls).toEqual(["show U 0", "remove"]);
+    expect(plugin.calls).toEqual(["show U 0", "hide", "remove"]);
     expect(plugin.current).toBeNull();
   });
 });
@@ -122,16 +143,16 @@ describe("CapacitorBanners placement", () => {
     const { plugin, places, shown, load } = setUp();
     const strip = place("strip");
     const { heard } = await shown("U", strip, 33);
-    expect(plugin.calls).toEqual(["show U 0", "remove", "show U 33"]);
+    expect(plugin.calls).toEqual(["show U 0", "hide", "remove", "show U 33"]);
     plugin.loaded();
     expect(heard).toEqual(["loaded"]);
 
     places.set(strip, 33.4);
     await settle();
-    expect(plugin.calls).toHaveLength(3);
+    expect(plugin.calls).toHaveLength(4);
     load("V");
     await settle();
-    expect(plugin.calls.at(-1)).toBe("show V 33");
+    expect(plugin.calls.slice(-2)).toEqual(["show V 33", "hide"]);
   });
 
   it("hides the banner while its place cannot be seen and shows it again when it can", async () => {
@@ -145,7 +166,7 @@ describe("CapacitorBanners placement", () => {
     places.set(strip, 0);
     await settle();
     expect(plugin.current?.hidden).toBe(false);
-    expect(plugin.calls).toEqual(["show U 0", "hide", "resume"]);
+    expect(plugin.calls).toEqual(["show U 0", "hide", "resume", "hide", "resume"]);
   });
 
   it("hides the banner and stops following the place when the place goes", async () => {
@@ -155,10 +176,10 @@ describe("CapacitorBanners placement", () => {
     hide();
     await settle();
     expect(places.watched(strip)).toBe(false);
-    expect(plugin.calls).toEqual(["show U 0", "hide"]);
+    expect(plugin.calls).toEqual(["show U 0", "hide", "resume", "hide"]);
     ad.dispose();
     await settle();
-    expect(plugin.calls).toEqual(["show U 0", "hide", "remove"]);
+    expect(plugin.calls).toEqual(["show U 0", "hide", "resume", "hide", "remove"]);
   });
 
   it("gives the banner to the page on top, and back to the page below when it is seen again", async () => {
@@ -168,14 +189,22 @@ describe("CapacitorBanners placement", () => {
     const top = load("V");
     places.set(below, null);
     await settle();
-    expect(plugin.calls).toEqual(["show U 0", "remove", "show U 40", "remove", "show V 40"]);
+    expect(plugin.calls).toEqual([
+      "show U 0",
+      "hide",
+      "remove",
+      "show U 40",
+      "remove",
+      "show V 40",
+      "hide",
+    ]);
     plugin.loaded();
     expect(top.heard).toEqual(["loaded"]);
 
     top.ad.dispose();
     places.set(below, 40);
     await settle();
-    expect(plugin.calls.slice(5)).toEqual(["remove", "show U 40"]);
+    expect(plugin.calls.slice(7)).toEqual(["remove", "show U 40"]);
     expect(plugin.current?.options.adId).toBe("U");
   });
 
@@ -221,8 +250,19 @@ describe("CapacitorBanners and the plugin's one banner", () => {
     await Promise.resolve();
     expect(plugin.calls.at(-1)).toBe("remove");
     await settle();
-    expect(plugin.calls.at(-1)).toBe("show V 33");
+    expect(plugin.calls.slice(-2)).toEqual(["show V 33", "hide"]);
     expect(plugin.current?.options.adId).toBe("V");
+  });
+
+  it("shows a new banner at once when the old one failed on its way out: its removal reports nothing", async () => {
+    const { plugin, shown, load, reports } = setUp();
+    await shown("U", place("strip"), 33);
+    load("V");
+    // A refresh of the old banner fails before it is removed; the plugin takes it away itself.
+    plugin.failed();
+    await settle();
+    expect(plugin.calls.slice(-3)).toEqual(["remove", "show V 33", "hide"]);
+    expect(reports).toEqual([]);
   });
 
   it("gives an event of the banner before to its own ad, not to the ad whose banner is on its way", async () => {

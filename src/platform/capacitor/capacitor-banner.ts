@@ -15,6 +15,8 @@ interface NativeBanner {
   readonly owner: CapacitorBannerAd;
   readonly margin: number;
   hidden: boolean;
+  /** The plugin reported an impression while the banner was hidden: it counts once it is seen. */
+  unseenImpression: boolean;
 }
 
 export interface BannerPlacementRules {
@@ -35,13 +37,13 @@ export const removalWait = 2_000;
 
 /**
  * The AdMob plugin's banner behind the ad SDK's banner ads. The plugin has one banner, a native
- * view laid over the bottom of the web view at a margin fixed when it is shown: it cannot be moved
- * nor loaded out of sight, so moving it means a new banner, and a new request. Each banner ad the
- * app creates asks for the native banner at once, at the margin the last place had, and takes it
- * from an ad before it. Once loaded, the ad follows its place on screen: the native banner is put
- * over the place (a new one when the place has moved), hidden while the place cannot be seen (its
- * page covered or left) and removed when the ad is disposed. An ad whose page is uncovered again
- * asks for the native banner again.
+ * view laid over the bottom of the web view at a margin fixed when it is shown: it cannot be moved,
+ * so moving it means a new banner, and a new request. Each banner ad the
+ * app creates asks for the native banner at once, at the margin the last place had, hidden until
+ * the app puts the ad in its place, and takes it from an ad before it. Once loaded, the ad follows
+ * its place on screen: the native banner is shown over the place (a new one when the place has
+ * moved), hidden while the place cannot be seen (its page covered or left) and removed when the ad
+ * is disposed. An ad whose page is uncovered again asks for the native banner again.
  *
  * The plugin's calls are made one after the other. Its removal answers before the banner is gone
  * (the view goes on Android's UI thread), and a banner shown while the old one is still there
@@ -54,6 +56,8 @@ export class CapacitorBanners {
   /** Whose banner the plugin has, as of the calls made so far: its events are that ad's. */
   #inPlugin: CapacitorBannerAd | null = null;
   #lastMargin = 0;
+  /** The plugin has no banner: none shown yet, or the last one failed and went by itself. */
+  #pluginEmpty = true;
   #calls: Promise<void> = Promise.resolve();
   readonly #gone = new Set<() => void>();
 
@@ -73,13 +77,19 @@ export class CapacitorBanners {
         // The plugin has taken its banner away already.
         const failed = this.#inPlugin;
         this.#inPlugin = null;
+        this.#pluginEmpty = true;
         if (failed !== null && this.#native?.owner === failed) this.#native = null;
         failed?.nativeFailed(adErrorOf(error));
       }),
       report,
     );
     whenListening(
-      plugin.addListener(events.AdImpression, () => this.#inPlugin?.nativeImpression()),
+      plugin.addListener(events.AdImpression, () => {
+        const native = this.#native;
+        if (native !== null && native.owner === this.#inPlugin && native.hidden) {
+          native.unseenImpression = true;
+        } else this.#inPlugin?.nativeImpression();
+      }),
       report,
     );
     whenListening(
@@ -93,7 +103,8 @@ export class CapacitorBanners {
 
   load(unitId: string, size: AdSize, listener: BannerAdListener): BannerAd {
     const ad = new CapacitorBannerAd(unitId, size, listener, this, this.rules.watch);
-    this.#showFor(ad, this.#lastMargin);
+    // It loads out of sight: nothing is drawn where the app has not put it.
+    this.#showFor(ad, this.#lastMargin, true);
     return ad;
   }
 
@@ -113,6 +124,7 @@ export class CapacitorBanners {
       if (native.hidden) {
         native.hidden = false;
         this.#call("resume", () => this.plugin.resumeBanner());
+        if (native.unseenImpression) ad.nativeImpression();
       }
       return;
     }
@@ -129,12 +141,13 @@ export class CapacitorBanners {
     return Math.round(Math.max(0, this.rules.pluginAddsInset ? bottom - safeAreaBottom : bottom));
   }
 
-  #showFor(ad: CapacitorBannerAd, margin: number): void {
+  #showFor(ad: CapacitorBannerAd, margin: number, hidden = false): void {
     if (this.#native !== null) this.#remove();
-    this.#native = { owner: ad, margin, hidden: false };
+    this.#native = { owner: ad, margin, hidden, unseenImpression: false };
     this.#lastMargin = margin;
     this.#call("show", () => {
       this.#inPlugin = ad;
+      this.#pluginEmpty = false;
       return this.plugin.showBanner({
         adId: ad.unitId,
         adSize: BannerAdSize.BANNER,
@@ -142,12 +155,23 @@ export class CapacitorBanners {
         margin,
       });
     });
+    // The plugin's view shows at once; it is hidden before its ad can have loaded.
+    if (hidden) {
+      this.#call("hide", async () => {
+        if (this.#inPlugin === ad) await this.plugin.hideBanner();
+      });
+    }
   }
 
   #remove(): void {
     this.#native = null;
     this.#call("remove", async () => {
       this.#inPlugin = null;
+      // A banner that failed is gone already, and the plugin reports nothing of its removal.
+      if (this.#pluginEmpty) {
+        await this.plugin.removeBanner();
+        return;
+      }
       let waiting = () => {};
       const gone = new Promise<void>((resolve) => {
         const cancel = this.clock.after(removalWait, () => {
@@ -163,6 +187,7 @@ export class CapacitorBanners {
       });
       await this.plugin.removeBanner();
       await gone;
+      this.#pluginEmpty = true;
     });
   }
 

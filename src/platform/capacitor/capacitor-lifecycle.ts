@@ -3,8 +3,12 @@ import type { AppLifecycle, AppLifecycleListener, AppLifecycleState } from "../a
 import { whenListening } from "./plugin-listeners";
 
 /**
- * The app's lifecycle through the app plugin: its activity's pause and resume. The plugin reports a
- * resume only after a pause, so the app's start is no resume.
+ * The app's lifecycle through the app plugin. Its `pause` is the activity's onPause, which also
+ * comes when the activity is only covered (a permission dialog, split screen, a translucent
+ * activity): the app is inactive then. It is paused (in the background) when the plugin reports it
+ * not active (onStop), and resumed at the plugin's `resume` (onResume). The plugin reports a resume
+ * only after a pause, so the app's start is no resume; its report of becoming active again comes
+ * just before the resume and adds nothing.
  */
 export function capacitorLifecycle(
   app: Pick<AppPlugin, "addListener">,
@@ -15,7 +19,13 @@ export function capacitorLifecycle(
     for (const listener of [...listeners]) listener(state);
   };
   whenListening(
-    app.addListener("pause", () => enter("paused")),
+    app.addListener("pause", () => enter("inactive")),
+    report,
+  );
+  whenListening(
+    app.addListener("appStateChange", ({ isActive }) => {
+      if (!isActive) enter("paused");
+    }),
     report,
   );
   whenListening(

@@ -1,4 +1,4 @@
-import type { AppPlugin, BackButtonListenerEvent } from "@capacitor/app";
+import type { AppPlugin, AppState, BackButtonListenerEvent } from "@capacitor/app";
 import type {
   AppLauncherPlugin,
   CanOpenURLOptions,
@@ -189,14 +189,15 @@ export class FakeAdMobInterstitials implements InterstitialDefinitions {
 /**
  * The one banner of the AdMob plugin, recording each call; its loads answer when the test says. As
  * on Android, a removal answers at once and the view goes a moment later (on the UI thread), when
- * the plugin reports its size as nothing; a banner shown while one is there reloads that one.
+ * the plugin reports its size as nothing; removing a banner that is gone already reports nothing,
+ * and a banner shown while one is there reloads that one.
  */
 export class FakeAdMobBanner implements BannerDefinitions {
   /** Every call, in order: "show <adId> <margin>", "hide", "resume", "remove". */
   readonly calls: string[] = [];
   /** The banner on screen: its options, and whether it is hidden. */
   current: { readonly options: BannerAdOptions; hidden: boolean } | null = null;
-  /** Set when a removal does not report the size (the banner was gone already, say). */
+  /** Set to lose the report of a removal's size (a removal of no banner reports nothing anyway). */
   silentRemoval = false;
   readonly #listeners = new Listeners<BannerAdPluginEvents>();
 
@@ -219,7 +220,9 @@ export class FakeAdMobBanner implements BannerDefinitions {
 
   async removeBanner(): Promise<void> {
     this.calls.push("remove");
+    if (this.current === null) return;
     setTimeout(() => {
+      if (this.current === null) return;
       this.current = null;
       if (!this.silentRemoval) this.#size(0, 0);
     });
@@ -255,22 +258,47 @@ export class FakeAdMobBanner implements BannerDefinitions {
   }
 }
 
-/** The consent calls of the AdMob plugin; each answers when the test says. */
+/**
+ * The consent calls of the AdMob plugin; each answers when the test says. As on Android,
+ * `showConsentForm` shows a form only while the last update's status is required (the plugin calls
+ * the SDK's "load and show if required"); otherwise it answers at once with the status, and no
+ * form is shown.
+ */
 export class FakeAdMobConsent implements AdmobConsentDefinitions {
   readonly requests: PendingCall<AdmobConsentInfo>[] = [];
+  /** The forms shown, each answered when the user does. */
   readonly forms: PendingCall<AdmobConsentInfo>[] = [];
+  /** Calls of `showConsentForm`, whether a form was shown or not. */
+  showCalls = 0;
+  #status = AdmobConsentStatus.UNKNOWN;
 
   requestConsentInfo(options?: AdmobConsentRequestOptions): Promise<AdmobConsentInfo> {
     const call = new PendingCall<AdmobConsentInfo>(options);
     this.requests.push(call);
+    call.promise.then(
+      (info) => {
+        this.#status = info.status;
+      },
+      () => {},
+    );
     return call.promise;
   }
 
   async showPrivacyOptionsForm(): Promise<void> {}
 
   showConsentForm(): Promise<AdmobConsentInfo> {
+    this.showCalls += 1;
+    if (this.#status !== AdmobConsentStatus.REQUIRED) {
+      return Promise.resolve(consentInfo(this.#status));
+    }
     const call = new PendingCall<AdmobConsentInfo>(undefined);
     this.forms.push(call);
+    call.promise.then(
+      (info) => {
+        this.#status = info.status;
+      },
+      () => {},
+    );
     return call.promise;
   }
 
@@ -329,11 +357,21 @@ export class FakeAppPlugin implements Pick<AppPlugin, "addListener" | "exitApp" 
     return this.#listeners.count(event);
   }
 
+  /** The activity's onPause: covered, or on its way to the background. */
   pause(): void {
     this.#listeners.emit("pause");
   }
 
+  /** The activity's onStop: in the background. */
+  stop(): void {
+    const state: AppState = { isActive: false };
+    this.#listeners.emit("appStateChange", state);
+  }
+
+  /** The activity's onResume, after a pause: active again, then resumed. */
   resume(): void {
+    const state: AppState = { isActive: true };
+    this.#listeners.emit("appStateChange", state);
     this.#listeners.emit("resume");
   }
 

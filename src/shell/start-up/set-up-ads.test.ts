@@ -124,13 +124,18 @@ describe("setUpAds", () => {
     expect(hub.listeners).toEqual([]);
   });
 
-  it.each([19, -1, Number.NaN])("runs without ads on a device at API level %d", async (level) => {
+  it.each([
+    [19, false],
+    [20, true],
+    [-1, false],
+    [Number.NaN, false],
+  ])("on a device at API level %d runs with ads: %s", async (level, withAds) => {
     const { host, hub, pings, run } = setUp({ sdkLevel: level });
-    await run();
-    expect(host.deleteTCStringCalls).toBe(0);
-    expect(host.consent.calls).toEqual([]);
-    expect(host.ads.initializeCalls).toBe(0);
-    expect(hub.listeners).toEqual([]);
+    const { interstitials, banners } = await run();
+    expect(host.deleteTCStringCalls).toBe(withAds ? 1 : 0);
+    expect(host.consent.calls.length > 0).toBe(withAds);
+    expect(host.ads.initializeCalls).toBe(withAds ? 1 : 0);
+    expect(hub.listeners).toEqual(withAds ? [interstitials, banners] : []);
     expect(pings).toHaveLength(1);
   });
 
