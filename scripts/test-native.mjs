@@ -28,7 +28,9 @@ for (const [what, path] of [
   ["Hamcrest", hamcrest],
 ]) {
   if (!existsSync(path)) {
-    console.error(`${what} is not at ${path}: apt-get install -y junit4 (or set JUNIT_JAR, HAMCREST_JAR)`);
+    console.error(
+      `${what} is not at ${path}: apt-get install -y junit4 (or set JUNIT_JAR, HAMCREST_JAR)`,
+    );
     process.exit(1);
   }
 }
@@ -80,7 +82,11 @@ try {
   javac("tests", [join(out, "logic"), junit, hamcrest], testFiles);
   const classes = testFiles
     .filter((file) => file.endsWith("Test.java"))
-    .map((file) => relative(tests, file).replace(/\.java$/, "").replaceAll("/", "."));
+    .map((file) =>
+      relative(tests, file)
+        .replace(/\.java$/, "")
+        .replaceAll("/", "."),
+    );
   run("java", [
     `-Dmessages.table=${join(native, "messages.json")}`,
     "-cp",
