@@ -42,21 +42,14 @@ describe("visiblePart", () => {
 });
 
 describe("probePoints", () => {
-  it("tests the centre and the corners, a pixel inside", () => {
-    expect(probePoints(box(10, 56, 186, 164))).toEqual([
-      { x: 103, y: 138 },
-      { x: 11, y: 57 },
-      { x: 195, y: 57 },
-      { x: 11, y: 219 },
-      { x: 195, y: 219 },
+  it("tests the centre and the corners of the middle half", () => {
+    expect(probePoints(box(10, 56, 200, 160))).toEqual([
+      { x: 110, y: 136 },
+      { x: 60, y: 96 },
+      { x: 160, y: 96 },
+      { x: 60, y: 176 },
+      { x: 160, y: 176 },
     ]);
-  });
-
-  it("stays inside a part thinner than two pixels", () => {
-    for (const { x, y } of probePoints(box(10, 100, 186, 1))) {
-      expect(y).toBe(100.5);
-      expect(x).toBeGreaterThan(10);
-    }
   });
 });
 

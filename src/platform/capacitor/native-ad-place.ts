@@ -45,24 +45,18 @@ export function visiblePart(box: PageBox, clips: readonly PageBox[]): PageBox | 
 
 /**
  * The points at which the visible part must show the place itself for the view to be laid over
- * it: its centre and, a pixel inside, its corners, so that something covering a corner hides it.
+ * it: its centre and the corners of its middle half. A strip along an edge (the drawer's swipe
+ * edge, a card's rounded corner) does not hide it; anything covering more of it (a page, the open
+ * drawer, a dialog, search results) does.
  */
 export function probePoints(
   visible: PageBox,
 ): readonly { readonly x: number; readonly y: number }[] {
-  const insetX = Math.min(1, visible.width / 2);
-  const insetY = Math.min(1, visible.height / 2);
-  const left = visible.left + insetX;
-  const right = visible.left + visible.width - insetX;
-  const top = visible.top + insetY;
-  const bottom = visible.top + visible.height - insetY;
-  return [
-    { x: visible.left + visible.width / 2, y: visible.top + visible.height / 2 },
-    { x: left, y: top },
-    { x: right, y: top },
-    { x: left, y: bottom },
-    { x: right, y: bottom },
-  ];
+  const at = (fx: number, fy: number) => ({
+    x: visible.left + visible.width * fx,
+    y: visible.top + visible.height * fy,
+  });
+  return [at(0.5, 0.5), at(0.25, 0.25), at(0.75, 0.25), at(0.25, 0.75), at(0.75, 0.75)];
 }
 
 const sameBox = (a: PageBox, b: PageBox) =>
