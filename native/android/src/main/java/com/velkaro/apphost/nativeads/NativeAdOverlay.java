@@ -109,7 +109,15 @@ final class NativeAdOverlay implements NativeAdSlots.Host<NativeAd> {
         ad.destroy();
     }
 
-    /** Over the web view, in its parent; views that take no touch let it through to the page. */
+    /**
+     * Puts the layer over the web view, in its parent; views that take no touch let it through to
+     * the page. Done before the page asks for an ad, so that the layer has been laid out by then and
+     * its corner is known.
+     */
+    void attach() {
+        layer();
+    }
+
     private FrameLayout layer() {
         if (layer == null) {
             layer = new FrameLayout(context);

@@ -28,6 +28,7 @@ public class NativeAdsPlugin extends Plugin {
             overlay,
             (event, data) -> notifyListeners(event, JsonMaps.toJSObject(data))
         );
+        bridge.executeOnMainThread(overlay::attach);
         // A page that starts again (a reload) has no ads yet: the old page's go.
         bridge.addWebViewListener(
             new WebViewListener() {
