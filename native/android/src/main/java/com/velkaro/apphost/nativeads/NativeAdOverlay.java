@@ -109,6 +109,11 @@ final class NativeAdOverlay implements NativeAdSlots.Host<NativeAd> {
         ad.destroy();
     }
 
+    @Override
+    public void discard(NativeAd ad) {
+        ad.destroy();
+    }
+
     /**
      * Puts the layer over the web view, in its parent; views that take no touch let it through to
      * the page. Done before the page asks for an ad, so that the layer has been laid out by then and

@@ -14,7 +14,7 @@ import java.util.Set;
  *
  * A handle names one load. A load under a handle in use replaces the ad before it. The SDK's
  * answers are tied to their load, so an answer for a disposed or replaced ad changes nothing, and
- * an ad that arrives for one is destroyed at once.
+ * an ad that arrives for one is discarded at once.
  */
 public final class NativeAdSlots<A> {
 
@@ -40,6 +40,9 @@ public final class NativeAdSlots<A> {
 
         /** Takes the ad's view away, if it has one, and destroys the ad. */
         void destroy(int handle, A ad);
+
+        /** Destroys an ad that arrived for a load no longer wanted; it has no view. */
+        void discard(A ad);
     }
 
     public interface Events {
@@ -71,7 +74,7 @@ public final class NativeAdSlots<A> {
         @Override
         public void loaded(A loaded) {
             if (!current() || phase != Phase.LOADING) {
-                host.destroy(handle, loaded);
+                host.discard(loaded);
                 return;
             }
             phase = Phase.LOADED;

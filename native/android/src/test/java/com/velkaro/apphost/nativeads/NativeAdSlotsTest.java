@@ -43,6 +43,11 @@ public class NativeAdSlotsTest {
         }
 
         @Override
+        public void discard(String ad) {
+            host.add("discard " + ad);
+        }
+
+        @Override
         public void send(String event, Map<String, Object> data) {
             events.add(event + " " + data.get("handle"));
             this.data.add(data);
@@ -107,7 +112,7 @@ public class NativeAdSlotsTest {
     }
 
     @Test
-    public void destroysAnAdThatArrivesForADisposedLoadAndIgnoresItsOtherAnswers() throws InvalidOptions {
+    public void discardsAnAdThatArrivesForADisposedLoadAndIgnoresItsOtherAnswers() throws InvalidOptions {
         slots.load(request(1));
         slots.load(request(2));
         slots.dispose(1);
@@ -115,7 +120,7 @@ public class NativeAdSlotsTest {
         recorder.loads.get(1).failed(3, "No fill.", "com.google.android.gms.ads");
         recorder.loads.get(1).loaded("second answer");
         recorder.loads.get(1).impression();
-        assertEquals(List.of("load ca-app-pub-3940256099942544/2247696110", "load ca-app-pub-3940256099942544/2247696110", "destroy 1 late", "destroy 2 second answer"), recorder.host);
+        assertEquals(List.of("load ca-app-pub-3940256099942544/2247696110", "load ca-app-pub-3940256099942544/2247696110", "discard late", "discard second answer"), recorder.host);
         assertEquals(List.of("nativeAdFailedToLoad 2"), recorder.events);
         // A failed ad holds nothing of the SDK: its disposal has nothing to destroy.
         slots.dispose(2);
@@ -154,7 +159,21 @@ public class NativeAdSlotsTest {
         slots.show(1, at(0));
         slots.disposeAll();
         recorder.loads.get(1).loaded("b");
-        assertEquals(List.of("destroy 1 a", "destroy 2 b"), recorder.host.subList(3, 5));
+        assertEquals(List.of("destroy 1 a", "discard b"), recorder.host.subList(3, 5));
         assertEquals(0, slots.size());
+    }
+
+    @Test
+    public void aLateAdOfAnEarlierPageLeavesTheViewOfTheSameHandleAlone() throws InvalidOptions {
+        slots.load(request(0));
+        NativeAdSlots.LoadListener<String> earlier = recorder.loads.get(0);
+        // The page reloads and names its first ad 0 again.
+        slots.disposeAll();
+        slots.load(request(0));
+        recorder.loads.get(1).loaded("new");
+        slots.show(0, at(10));
+        earlier.loaded("late");
+        slots.show(0, at(20));
+        assertEquals(List.of("draw 0 new at 10", "discard late", "draw 0 new at 20"), recorder.host.subList(2, 5));
     }
 }
