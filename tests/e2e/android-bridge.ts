@@ -23,11 +23,14 @@ export interface NativeAnswers {
 }
 
 /** The events of the host's NativeAds plugin, as its Java code sends them. */
+type NativeAdEvents = Record<string, Record<string, unknown>>;
 const nativeAdEvents = (
   JSON.parse(readFileSync(new URL("../../native/messages.json", import.meta.url), "utf8")) as {
-    events: Record<string, Record<string, unknown>>;
+    events: NativeAdEvents;
   }
 ).events;
+
+type Settings = NativeAnswers & { readonly nativeAdEvents: NativeAdEvents };
 
 /** Capacitor's own bridge script, which Android's web view runs before the app's scripts. */
 const nativeBridge = readFileSync(
@@ -56,7 +59,8 @@ declare global {
  * plugins' JavaScript run as on a device.
  */
 export async function actAsAndroidWebView(page: Page, answers: Partial<NativeAnswers> = {}) {
-  const settings: NativeAnswers = {
+  const settings: Settings = {
+    nativeAdEvents,
     sdkLevel: 34,
     packageId: "com.example.app",
     consentStatus: "NOT_REQUIRED",
@@ -65,193 +69,190 @@ export async function actAsAndroidWebView(page: Page, answers: Partial<NativeAns
     nativeAds: "fill",
     ...answers,
   };
-  await page.addInitScript(
-    ({ settings, nativeAdEvents }) => {
-      const promise = (name: string) => ({ name, rtype: "promise" });
-      const plugin = (name: string, methods: readonly string[]) => ({
-        name,
-        methods: [
-          ...methods.map(promise),
-          { name: "addListener", rtype: "callback" },
-          { name: "removeListener", rtype: "none" },
-          promise("removeAllListeners"),
-        ],
-      });
-      const calls: NativeCall[] = [];
-      const listeners = new Map<string, Set<string>>();
-      const defaultGroup = "CapacitorStorage";
-      const preferences: Record<string, Record<string, string>> = {
-        [`${settings.packageId}_preferences`]: { ...settings.defaultPreferences },
-      };
-      let group = defaultGroup;
-      const file = (): Record<string, string> => {
-        const entries = preferences[group] ?? {};
-        preferences[group] = entries;
-        return entries;
-      };
-      const consentInfo = (status: string) => ({
-        status,
-        isConsentFormAvailable: true,
-        canRequestAds: status !== "REQUIRED",
-        privacyOptionsRequirementStatus: "NOT_REQUIRED",
-      });
+  await page.addInitScript((settings: Settings) => {
+    const promise = (name: string) => ({ name, rtype: "promise" });
+    const plugin = (name: string, methods: readonly string[]) => ({
+      name,
+      methods: [
+        ...methods.map(promise),
+        { name: "addListener", rtype: "callback" },
+        { name: "removeListener", rtype: "none" },
+        promise("removeAllListeners"),
+      ],
+    });
+    const calls: NativeCall[] = [];
+    const listeners = new Map<string, Set<string>>();
+    const defaultGroup = "CapacitorStorage";
+    const preferences: Record<string, Record<string, string>> = {
+      [`${settings.packageId}_preferences`]: { ...settings.defaultPreferences },
+    };
+    let group = defaultGroup;
+    const file = (): Record<string, string> => {
+      const entries = preferences[group] ?? {};
+      preferences[group] = entries;
+      return entries;
+    };
+    const consentInfo = (status: string) => ({
+      status,
+      isConsentFormAvailable: true,
+      canRequestAds: status !== "REQUIRED",
+      privacyOptionsRequirementStatus: "NOT_REQUIRED",
+    });
 
-      type Bridge = { fromNative(result: Record<string, unknown>): void };
-      const capacitor = () => (window as unknown as { Capacitor: Bridge }).Capacitor;
-      const answer = (callbackId: string, pluginId: string, methodName: string, data: unknown) =>
-        setTimeout(() =>
-          capacitor().fromNative({ callbackId, pluginId, methodName, success: true, data }),
-        );
-      const fail = (callbackId: string, pluginId: string, methodName: string, message: string) =>
-        setTimeout(() =>
-          capacitor().fromNative({
-            callbackId,
-            pluginId,
-            methodName,
-            success: false,
-            error: { message },
-          }),
-        );
-      const emit = (pluginId: string, eventName: string, data: unknown = {}) => {
-        for (const callbackId of listeners.get(`${pluginId}.${eventName}`) ?? []) {
-          capacitor().fromNative({
-            callbackId,
-            pluginId,
-            methodName: "addListener",
-            success: true,
-            data,
-            save: true,
-          });
-        }
-      };
-      const later = (run: () => void) => setTimeout(run, 50);
-
-      const methods: Record<string, (options: Record<string, unknown>) => unknown> = {
-        "Device.getInfo": () => ({
-          model: "Pixel 8",
-          platform: "android",
-          operatingSystem: "android",
-          osVersion: "14",
-          androidSDKVersion: settings.sdkLevel,
-          manufacturer: "Google",
-          isVirtual: true,
-          webViewVersion: "140.0.0.0",
+    type Bridge = { fromNative(result: Record<string, unknown>): void };
+    const capacitor = () => (window as unknown as { Capacitor: Bridge }).Capacitor;
+    const answer = (callbackId: string, pluginId: string, methodName: string, data: unknown) =>
+      setTimeout(() =>
+        capacitor().fromNative({ callbackId, pluginId, methodName, success: true, data }),
+      );
+    const fail = (callbackId: string, pluginId: string, methodName: string, message: string) =>
+      setTimeout(() =>
+        capacitor().fromNative({
+          callbackId,
+          pluginId,
+          methodName,
+          success: false,
+          error: { message },
         }),
-        "App.getInfo": () => ({ name: "App", id: settings.packageId, build: "1", version: "1.0" }),
-        "App.minimizeApp": () => ({}),
-        "App.exitApp": () => ({}),
-        "AdMob.initialize": () => ({}),
-        "AdMob.requestConsentInfo": () => consentInfo(settings.consentStatus),
-        "AdMob.showConsentForm": () => consentInfo("OBTAINED"),
-        "AdMob.prepareInterstitial": (options) => {
-          later(() => emit("AdMob", "interstitialAdLoaded", { adUnitId: options.adId }));
-          return { adUnitId: options.adId };
-        },
-        "AdMob.showInterstitial": () => {
-          later(() => emit("AdMob", "interstitialAdShowed"));
-          return {};
-        },
-        "AdMob.showBanner": () => {
-          later(() => {
-            emit("AdMob", "bannerAdSizeChanged", { width: 320, height: 50 });
-            emit("AdMob", "bannerAdLoaded");
-            emit("AdMob", "bannerAdImpression");
-          });
-          return {};
-        },
-        "AdMob.hideBanner": () => {
-          emit("AdMob", "bannerAdSizeChanged", { width: 0, height: 0 });
-          return {};
-        },
-        "AdMob.resumeBanner": () => ({}),
-        // As on Android: the answer comes at once, the view goes a moment later.
-        "AdMob.removeBanner": () => {
-          later(() => emit("AdMob", "bannerAdSizeChanged", { width: 0, height: 0 }));
-          return {};
-        },
-        "Preferences.configure": (options) => {
-          group = typeof options.group === "string" ? options.group : defaultGroup;
-          return {};
-        },
-        "Preferences.get": (options) => ({ value: file()[String(options.key)] ?? null }),
-        "Preferences.set": (options) => {
-          file()[String(options.key)] = String(options.value);
-          return {};
-        },
-        "Preferences.remove": (options) => {
-          delete file()[String(options.key)];
-          return {};
-        },
-        "Preferences.keys": () => ({ keys: Object.keys(file()) }),
-        "NativeAds.loadAd": ({ handle }) => {
-          const event = settings.nativeAds === "fill" ? "nativeAdLoaded" : "nativeAdFailedToLoad";
-          if (settings.nativeAds !== "never") {
-            later(() => emit("NativeAds", event, { ...nativeAdEvents[event], handle }));
-          }
-          return {};
-        },
-        "NativeAds.showAd": () => ({}),
-        "NativeAds.hideAd": () => ({}),
-        "NativeAds.disposeAd": () => ({}),
-        "AppLauncher.canOpenUrl": () => ({ value: true }),
-        "AppLauncher.openUrl": () => ({ completed: true }),
-      };
+      );
+    const emit = (pluginId: string, eventName: string, data: unknown = {}) => {
+      for (const callbackId of listeners.get(`${pluginId}.${eventName}`) ?? []) {
+        capacitor().fromNative({
+          callbackId,
+          pluginId,
+          methodName: "addListener",
+          success: true,
+          data,
+          save: true,
+        });
+      }
+    };
+    const later = (run: () => void) => setTimeout(run, 50);
 
-      Object.assign(window, {
-        Capacitor: {
-          DEBUG: false,
-          isLoggingEnabled: false,
-          Plugins: {},
-          PluginHeaders: [
-            plugin("AdMob", [
-              "initialize",
-              "requestConsentInfo",
-              "showConsentForm",
-              "prepareInterstitial",
-              "showInterstitial",
-              "showBanner",
-              "hideBanner",
-              "resumeBanner",
-              "removeBanner",
-            ]),
-            plugin("App", ["getInfo", "exitApp", "minimizeApp"]),
-            plugin("AppLauncher", ["canOpenUrl", "openUrl"]),
-            plugin("Device", ["getInfo"]),
-            plugin("Preferences", ["configure", "get", "set", "remove", "keys"]),
-            plugin("NativeAds", ["loadAd", "showAd", "hideAd", "disposeAd"]),
-          ],
+    const methods: Record<string, (options: Record<string, unknown>) => unknown> = {
+      "Device.getInfo": () => ({
+        model: "Pixel 8",
+        platform: "android",
+        operatingSystem: "android",
+        osVersion: "14",
+        androidSDKVersion: settings.sdkLevel,
+        manufacturer: "Google",
+        isVirtual: true,
+        webViewVersion: "140.0.0.0",
+      }),
+      "App.getInfo": () => ({ name: "App", id: settings.packageId, build: "1", version: "1.0" }),
+      "App.minimizeApp": () => ({}),
+      "App.exitApp": () => ({}),
+      "AdMob.initialize": () => ({}),
+      "AdMob.requestConsentInfo": () => consentInfo(settings.consentStatus),
+      "AdMob.showConsentForm": () => consentInfo("OBTAINED"),
+      "AdMob.prepareInterstitial": (options) => {
+        later(() => emit("AdMob", "interstitialAdLoaded", { adUnitId: options.adId }));
+        return { adUnitId: options.adId };
+      },
+      "AdMob.showInterstitial": () => {
+        later(() => emit("AdMob", "interstitialAdShowed"));
+        return {};
+      },
+      "AdMob.showBanner": () => {
+        later(() => {
+          emit("AdMob", "bannerAdSizeChanged", { width: 320, height: 50 });
+          emit("AdMob", "bannerAdLoaded");
+          emit("AdMob", "bannerAdImpression");
+        });
+        return {};
+      },
+      "AdMob.hideBanner": () => {
+        emit("AdMob", "bannerAdSizeChanged", { width: 0, height: 0 });
+        return {};
+      },
+      "AdMob.resumeBanner": () => ({}),
+      // As on Android: the answer comes at once, the view goes a moment later.
+      "AdMob.removeBanner": () => {
+        later(() => emit("AdMob", "bannerAdSizeChanged", { width: 0, height: 0 }));
+        return {};
+      },
+      "Preferences.configure": (options) => {
+        group = typeof options.group === "string" ? options.group : defaultGroup;
+        return {};
+      },
+      "Preferences.get": (options) => ({ value: file()[String(options.key)] ?? null }),
+      "Preferences.set": (options) => {
+        file()[String(options.key)] = String(options.value);
+        return {};
+      },
+      "Preferences.remove": (options) => {
+        delete file()[String(options.key)];
+        return {};
+      },
+      "Preferences.keys": () => ({ keys: Object.keys(file()) }),
+      "NativeAds.loadAd": ({ handle }) => {
+        const event = settings.nativeAds === "fill" ? "nativeAdLoaded" : "nativeAdFailedToLoad";
+        if (settings.nativeAds !== "never") {
+          later(() => emit("NativeAds", event, { ...settings.nativeAdEvents[event], handle }));
+        }
+        return {};
+      },
+      "NativeAds.showAd": () => ({}),
+      "NativeAds.hideAd": () => ({}),
+      "NativeAds.disposeAd": () => ({}),
+      "AppLauncher.canOpenUrl": () => ({ value: true }),
+      "AppLauncher.openUrl": () => ({ completed: true }),
+    };
+
+    Object.assign(window, {
+      Capacitor: {
+        DEBUG: false,
+        isLoggingEnabled: false,
+        Plugins: {},
+        PluginHeaders: [
+          plugin("AdMob", [
+            "initialize",
+            "requestConsentInfo",
+            "showConsentForm",
+            "prepareInterstitial",
+            "showInterstitial",
+            "showBanner",
+            "hideBanner",
+            "resumeBanner",
+            "removeBanner",
+          ]),
+          plugin("App", ["getInfo", "exitApp", "minimizeApp"]),
+          plugin("AppLauncher", ["canOpenUrl", "openUrl"]),
+          plugin("Device", ["getInfo"]),
+          plugin("Preferences", ["configure", "get", "set", "remove", "keys"]),
+          plugin("NativeAds", ["loadAd", "showAd", "hideAd", "disposeAd"]),
+        ],
+      },
+      WEBVIEW_SERVER_URL: window.location.origin,
+      fakeNative: { calls, emit, preferences },
+      androidBridge: {
+        postMessage(json: string) {
+          const call = JSON.parse(json) as NativeCall & { callbackId: string };
+          const { callbackId, pluginId, methodName, options } = call;
+          if (pluginId === "Console") return;
+          calls.push({ pluginId, methodName, options });
+          if (methodName === "addListener") {
+            const key = `${pluginId}.${String(options.eventName)}`;
+            listeners.set(key, (listeners.get(key) ?? new Set()).add(callbackId));
+            return;
+          }
+          if (methodName === "removeListener") {
+            listeners
+              .get(`${pluginId}.${String(options.eventName)}`)
+              ?.delete(String(options.callbackId));
+            return;
+          }
+          const method = methods[`${pluginId}.${methodName}`];
+          if (method === undefined) fail(callbackId, pluginId, methodName, "not implemented");
+          else if (methodName === "prepareInterstitial" && settings.interstitials === "fail") {
+            emit("AdMob", "interstitialAdFailedToLoad", { code: 3, message: "No fill." });
+            fail(callbackId, pluginId, methodName, "No fill.");
+          } else answer(callbackId, pluginId, methodName, method(options));
         },
-        WEBVIEW_SERVER_URL: window.location.origin,
-        fakeNative: { calls, emit, preferences },
-        androidBridge: {
-          postMessage(json: string) {
-            const call = JSON.parse(json) as NativeCall & { callbackId: string };
-            const { callbackId, pluginId, methodName, options } = call;
-            if (pluginId === "Console") return;
-            calls.push({ pluginId, methodName, options });
-            if (methodName === "addListener") {
-              const key = `${pluginId}.${String(options.eventName)}`;
-              listeners.set(key, (listeners.get(key) ?? new Set()).add(callbackId));
-              return;
-            }
-            if (methodName === "removeListener") {
-              listeners
-                .get(`${pluginId}.${String(options.eventName)}`)
-                ?.delete(String(options.callbackId));
-              return;
-            }
-            const method = methods[`${pluginId}.${methodName}`];
-            if (method === undefined) fail(callbackId, pluginId, methodName, "not implemented");
-            else if (methodName === "prepareInterstitial" && settings.interstitials === "fail") {
-              emit("AdMob", "interstitialAdFailedToLoad", { code: 3, message: "No fill." });
-              fail(callbackId, pluginId, methodName, "No fill.");
-            } else answer(callbackId, pluginId, methodName, method(options));
-          },
-        },
-      });
-    },
-    { settings, nativeAdEvents },
-  );
+      },
+    });
+  }, settings);
   await page.addInitScript({ content: nativeBridge });
 }
 
