@@ -13,6 +13,7 @@ const reports = resolve(root, "test-results/timings");
 const checks = [
   { name: "typecheck", command: "npm run typecheck" },
   { name: "lint", command: "npm run lint" },
+  { name: "native", command: "npm run test:native" },
   {
     name: "unit",
     command: `npx vitest run --reporter=default --reporter=json --outputFile.json=${reports}/unit.json`,

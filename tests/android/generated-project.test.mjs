@@ -1,7 +1,7 @@
 // Checks the native project that `npm run android` generated in android/ for the configured app:
 // run after it (`npm run test:android` does both).
 import assert from "node:assert/strict";
-import { existsSync, readdirSync, readFileSync } from "node:fs";
+import { existsSync, readdirSync, readFileSync, realpathSync } from "node:fs";
 import { join, relative } from "node:path";
 import { describe, it } from "node:test";
 import { fileURLToPath } from "node:url";
@@ -36,11 +36,27 @@ describe("the generated Android project", () => {
     assert.ok(plugins.length >= 5, `only ${plugins.length} plugins found among the dependencies`);
     for (const name of plugins) {
       const src = JSON.parse(read(`node_modules/${name}/package.json`)).capacitor.android.src;
+      // The CLI names a package by its real folder: a local one (file:) by its own.
+      const folder = relative(android, realpathSync(join(root, "node_modules", name)));
       assert.ok(
-        settings.includes(`new File('../node_modules/${name}/${src}')`),
+        settings.includes(`new File('${folder}/${src}')`),
         `${name} is not in android/capacitor.settings.gradle`,
       );
     }
+  });
+
+  it("registers the host's own plugin, from the project's native folder", () => {
+    const settings = read("android/capacitor.settings.gradle");
+    assert.ok(settings.includes("new File('../native/android')"), "native/ is not in the project");
+    const registered = JSON.parse(read("android/app/src/main/assets/capacitor.plugins.json"));
+    assert.ok(
+      registered.some(
+        (plugin) =>
+          plugin.pkg === "app-host-native" &&
+          plugin.classpath === "com.velkaro.apphost.nativeads.NativeAdsPlugin",
+      ),
+      `the NativeAds plugin is not registered: ${JSON.stringify(registered)}`,
+    );
   });
 
   it("carries the web app as built, under assets/public", () => {

@@ -18,7 +18,19 @@ export interface NativeAnswers {
   readonly defaultPreferences: Readonly<Record<string, string>>;
   /** Whether interstitial loads fill. */
   readonly interstitials: "fill" | "fail";
+  /** Whether the host's native ad loads fill, fail, or never answer. */
+  readonly nativeAds: "fill" | "fail" | "never";
 }
+
+/** The events of the host's NativeAds plugin, as its Java code sends them. */
+type NativeAdEvents = Record<string, Record<string, unknown>>;
+const nativeAdEvents = (
+  JSON.parse(readFileSync(new URL("../../native/messages.json", import.meta.url), "utf8")) as {
+    events: NativeAdEvents;
+  }
+).events;
+
+type Settings = NativeAnswers & { readonly nativeAdEvents: NativeAdEvents };
 
 /** Capacitor's own bridge script, which Android's web view runs before the app's scripts. */
 const nativeBridge = readFileSync(
@@ -51,15 +63,17 @@ declare global {
  * plugins' JavaScript run as on a device.
  */
 export async function actAsAndroidWebView(page: Page, answers: Partial<NativeAnswers> = {}) {
-  const settings: NativeAnswers = {
+  const settings: Settings = {
+    nativeAdEvents,
     sdkLevel: 34,
     packageId: "com.example.app",
     consentStatus: "NOT_REQUIRED",
     defaultPreferences: {},
     interstitials: "fill",
+    nativeAds: "fill",
     ...answers,
   };
-  await page.addInitScript((settings: NativeAnswers) => {
+  await page.addInitScript((settings: Settings) => {
     const promise = (name: string) => ({ name, rtype: "promise" });
     const plugin = (name: string, methods: readonly string[]) => ({
       name,
@@ -195,6 +209,16 @@ export async function actAsAndroidWebView(page: Page, answers: Partial<NativeAns
         return {};
       },
       "Preferences.keys": () => ({ keys: Object.keys(file()) }),
+      "NativeAds.loadAd": ({ handle }) => {
+        const event = settings.nativeAds === "fill" ? "nativeAdLoaded" : "nativeAdFailedToLoad";
+        if (settings.nativeAds !== "never") {
+          later(() => emit("NativeAds", event, { ...settings.nativeAdEvents[event], handle }));
+        }
+        return {};
+      },
+      "NativeAds.showAd": () => ({}),
+      "NativeAds.hideAd": () => ({}),
+      "NativeAds.disposeAd": () => ({}),
       "AppLauncher.canOpenUrl": () => ({ value: true }),
       "AppLauncher.openUrl": () => ({ completed: true }),
     };
@@ -227,6 +251,7 @@ export async function actAsAndroidWebView(page: Page, answers: Partial<NativeAns
           plugin("AppLauncher", ["canOpenUrl", "openUrl"]),
           plugin("Device", ["getInfo"]),
           plugin("Preferences", ["configure", "get", "set", "remove", "keys"]),
+          plugin("NativeAds", ["loadAd", "showAd", "hideAd", "disposeAd"]),
         ],
       },
       WEBVIEW_SERVER_URL: window.location.origin,

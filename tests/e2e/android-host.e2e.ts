@@ -70,12 +70,17 @@ test("starts through the Capacitor host: consent clean-up and update, the ad SDK
   await expect(page.getByRole("dialog")).toHaveCount(0);
 });
 
-test("native ad cards leave the dashboard, as the plugin has no native ads", async ({ page }) => {
-  await actAsAndroidWebView(page);
+test("native ad cards whose ads fail leave the dashboard, their ads disposed", async ({ page }) => {
+  await actAsAndroidWebView(page, { nativeAds: "fail" });
   await page.goto("/");
   await expect(dashboard(page)).toBeVisible();
   await expect(tiles(page).locator("li")).toHaveText(pageTitles);
   expect(home.nativeAdSettings).not.toBeNull();
+  const nativeAdMethods = () => methods(page, "NativeAds");
+  await expect
+    .poll(async () => (await nativeAdMethods()).filter((m) => m === "disposeAd"))
+    .toHaveLength(4);
+  expect(await nativeAdMethods()).not.toContain("showAd");
 });
 
 test.describe("consent", () => {

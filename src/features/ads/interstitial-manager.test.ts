@@ -5,6 +5,7 @@ import { CustomPageConfig, type CustomPageFields } from "../../core/config/custo
 import type { AdSdk } from "../../platform/ad-sdk";
 import { ScriptedAdSdk } from "../../platform/android-host.fake";
 import { CapacitorAdSdk } from "../../platform/capacitor/capacitor-ad-sdk";
+import { FakeNativeAdsPlugin } from "../../platform/capacitor/native-ads.fake";
 import {
   FakeAdMobBanner,
   FakeAdMobInterstitials,
@@ -254,8 +255,13 @@ describe("InterstitialManager on the Android host's AdMob plugin", () => {
   function onPlugin(unitIds: readonly string[]) {
     const plugin = new FakeAdMobInterstitials();
     const sdk = new CapacitorAdSdk(
-      { start: new FakeAdMobStart(), interstitials: plugin, banner: new FakeAdMobBanner() },
-      { watch: () => () => {}, pluginAddsInset: false },
+      {
+        start: new FakeAdMobStart(),
+        interstitials: plugin,
+        banner: new FakeAdMobBanner(),
+        nativeAds: new FakeNativeAdsPlugin(),
+      },
+      { watch: () => () => {}, pluginAddsInset: false, watchNativeAd: () => () => {} },
       systemClock,
       () => {},
     );

@@ -6,7 +6,8 @@ import {
   type InterstitialAd,
 } from "../ad-sdk";
 import { systemClock } from "../clock";
-import { CapacitorAdSdk, nativeAdsUnsupported } from "./capacitor-ad-sdk";
+import { CapacitorAdSdk } from "./capacitor-ad-sdk";
+import { FakeNativeAdsPlugin } from "./native-ads.fake";
 import { FakeAdMobBanner, FakeAdMobInterstitials, FakeAdMobStart } from "./plugins.fake";
 
 const settle = async () => {
@@ -16,19 +17,23 @@ const settle = async () => {
 function setUp() {
   const start = new FakeAdMobStart();
   const interstitials = new FakeAdMobInterstitials();
+  const nativeAds = new FakeNativeAdsPlugin();
   const reports: string[] = [];
   const sdk = new CapacitorAdSdk(
-    { start, interstitials, banner: new FakeAdMobBanner() },
+    { start, interstitials, banner: new FakeAdMobBanner(), nativeAds },
     {
       watch: () => {
         throw new Error("no banner is placed in these tests");
       },
       pluginAddsInset: false,
+      watchNativeAd: () => {
+        throw new Error("no native ad is placed in these tests");
+      },
     },
     systemClock,
     (line) => reports.push(line),
   );
-  return { sdk, start, interstitials, reports };
+  return { sdk, start, interstitials, nativeAds, reports };
 }
 
 /** Loads an interstitial of `unitId` and records what its callbacks hear. */
@@ -221,24 +226,26 @@ describe("CapacitorAdSdk, one prepared interstitial per ad unit id", () => {
 });
 
 describe("CapacitorAdSdk native ads", () => {
-  it("answers every native ad with a failure after the call, as the plugin has none", async () => {
-    const { sdk, reports } = setUp();
+  it("loads them through the host's own plugin, with the factory and its options", async () => {
+    const { sdk, nativeAds } = setUp();
     const heard: string[] = [];
+    const customOptions = { headlineTextStyle: { fontSize: 16, color: "#ffffffff" } };
     const ad = sdk.loadNativeAd(
       "N",
-      { factoryId: "velkaroNativeAd", customOptions: {} },
+      { factoryId: "velkaroNativeAd", customOptions },
       defaultAdRequest,
       {
-        onAdLoaded: () => heard.push("loaded"),
-        onAdFailedToLoad: (failed, error) => heard.push(failed === ad ? error.message : "other"),
+        onAdLoaded: (loaded) => heard.push(loaded === ad ? "loaded" : "other"),
+        onAdFailedToLoad: () => heard.push("failed"),
       },
     );
-    expect(heard).toEqual([]);
-    await settle();
-    expect(heard).toEqual([nativeAdsUnsupported.message]);
-    expect(reports).toEqual([
-      'No native ad for N: no native ad factory "velkaroNativeAd" on this host',
+    expect(nativeAds.loads).toEqual([
+      { handle: 0, unitId: "N", factoryId: "velkaroNativeAd", customOptions },
     ]);
+    nativeAds.loaded(0);
+    expect(heard).toEqual(["loaded"]);
     ad.dispose();
+    await settle();
+    expect(nativeAds.calls).toEqual(["loadAd 0", "disposeAd 0"]);
   });
 });

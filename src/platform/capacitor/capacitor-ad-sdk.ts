@@ -4,7 +4,6 @@ import type {
   InterstitialDefinitions,
 } from "@capacitor-community/admob";
 import type {
-  AdError,
   AdInitializationStatus,
   AdLoadCallbacks,
   AdRequest,
@@ -18,36 +17,37 @@ import type {
   NativeAdListener,
 } from "../ad-sdk";
 import type { Clock } from "../clock";
-import { adErrorOf } from "./admob-answers";
 import { type BannerPlacementRules, CapacitorBanners } from "./capacitor-banner";
 import { CapacitorInterstitials } from "./capacitor-interstitials";
-
-export const nativeAdsUnsupported: AdError = adErrorOf({
-  code: 0,
-  message: "This host has no native ad support",
-});
+import { CapacitorNativeAds } from "./capacitor-native-ads";
+import type { NativeAdPlaceWatcher } from "./native-ad-place";
+import type { NativeAdsPlugin } from "./native-ads-plugin";
 
 /**
- * The ad SDK of the Android host, through the AdMob plugin. The plugin's requests take none of the
- * targeting options of an ad request (the app sets none) and its start reports no adapters.
- * Native ads: the plugin has none, so every native ad fails to load, and its card goes.
+ * The ad SDK of the Android host: interstitials and the banner through the AdMob plugin, native
+ * ads through the host's own plugin, which has the native ad factory. The plugins' requests take
+ * none of the targeting options of an ad request (the app sets none) and their start reports no
+ * adapters.
  */
 export class CapacitorAdSdk implements AdSdk {
   readonly #interstitials: CapacitorInterstitials;
   readonly #banners: CapacitorBanners;
+  readonly #nativeAds: CapacitorNativeAds;
 
   constructor(
     private readonly plugin: {
       readonly start: Pick<AdMobPlugin, "initialize">;
       readonly interstitials: InterstitialDefinitions;
       readonly banner: BannerDefinitions;
+      readonly nativeAds: NativeAdsPlugin;
     },
-    placement: BannerPlacementRules,
+    placement: BannerPlacementRules & { readonly watchNativeAd: NativeAdPlaceWatcher },
     clock: Clock,
-    private readonly report: (line: string) => void,
+    report: (line: string) => void,
   ) {
     this.#interstitials = new CapacitorInterstitials(plugin.interstitials, report);
     this.#banners = new CapacitorBanners(plugin.banner, placement, clock, report);
+    this.#nativeAds = new CapacitorNativeAds(plugin.nativeAds, placement.watchNativeAd, report);
   }
 
   async initialize(): Promise<AdInitializationStatus> {
@@ -74,19 +74,10 @@ export class CapacitorAdSdk implements AdSdk {
 
   loadNativeAd(
     unitId: string,
-    { factoryId }: NativeAdFactoryRequest,
+    factory: NativeAdFactoryRequest,
     _request: AdRequest,
     listener: NativeAdListener,
   ): NativeAd {
-    const ad: NativeAd = {
-      responseInfo: null,
-      showIn: () => () => {},
-      dispose: () => {},
-      toString: () => `NativeAd(${unitId})`,
-    };
-    this.report(`No native ad for ${unitId}: no native ad factory "${factoryId}" on this host`);
-    // Answered after the call, as the SDK answers.
-    queueMicrotask(() => listener.onAdFailedToLoad(ad, nativeAdsUnsupported));
-    return ad;
+    return this.#nativeAds.load(unitId, factory, listener);
   }
 }

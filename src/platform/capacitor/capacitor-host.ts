@@ -1,5 +1,6 @@
 import { App } from "@capacitor/app";
 import { AppLauncher } from "@capacitor/app-launcher";
+import { registerPlugin } from "@capacitor/core";
 import { Device } from "@capacitor/device";
 import { Preferences } from "@capacitor/preferences";
 import { AdMob } from "@capacitor-community/admob";
@@ -13,7 +14,9 @@ import { capacitorLifecycle } from "./capacitor-lifecycle";
 import { capacitorPreferencesLoader, PreferencesFiles } from "./capacitor-preferences";
 import { capacitorSystemBack } from "./capacitor-system-back";
 import { capacitorUrlLauncher } from "./capacitor-url-launcher";
-import { createPlaceWatcher, type PlaceWindow } from "./overlay-place";
+import { createNativeAdPlaceWatcher, type NativeAdPlaceWindow } from "./native-ad-place";
+import type { NativeAdsPlugin } from "./native-ads-plugin";
+import { createPlaceWatcher } from "./overlay-place";
 
 /** From Android 15 on the AdMob plugin adds the bottom system inset to a banner's margin. */
 export const bannerInsetFromSdkLevel = 35;
@@ -23,7 +26,7 @@ export const bannerInsetFromSdkLevel = 35;
  * lines (plugin calls that failed) go to the console at the debug level, apart from the app's.
  */
 export async function createCapacitorHost(
-  win: PlaceWindow & { readonly console: Pick<Console, "debug"> },
+  win: NativeAdPlaceWindow & { readonly console: Pick<Console, "debug"> },
   clock: Clock = systemClock,
 ): Promise<AppHost> {
   const report = (line: string) => win.console.debug(`Android host: ${line}`);
@@ -38,10 +41,17 @@ export async function createCapacitorHost(
   return {
     android: {
       ads: new CapacitorAdSdk(
-        { start: AdMob, interstitials: AdMob, banner: AdMob },
+        {
+          start: AdMob,
+          interstitials: AdMob,
+          banner: AdMob,
+          // The host's own plugin (native/), with its native ad factory.
+          nativeAds: registerPlugin<NativeAdsPlugin>("NativeAds"),
+        },
         {
           watch: createPlaceWatcher(win),
           pluginAddsInset: sdkLevel >= bannerInsetFromSdkLevel,
+          watchNativeAd: createNativeAdPlaceWatcher(win),
         },
         clock,
         report,

@@ -62,6 +62,37 @@ export interface PlaceWindow {
 // animation ending, a scroll. Each asks for one measurement in the next frame.
 const documentEvents = ["transitionend", "animationend", "scroll"] as const;
 
+/**
+ * Runs `measure` in the next frame, and again in the frame after anything that may move or cover a
+ * place on screen; the result stops.
+ */
+export function onPlaceChanges(win: PlaceWindow, measure: () => void): () => void {
+  let frame: number | null = null;
+  const run = () => {
+    frame = null;
+    measure();
+  };
+  const schedule = () => {
+    frame ??= win.requestAnimationFrame(run);
+  };
+  const observer = new win.MutationObserver(schedule);
+  observer.observe(win.document.documentElement, {
+    attributes: true,
+    childList: true,
+    subtree: true,
+  });
+  win.addEventListener("resize", schedule);
+  for (const type of documentEvents) win.document.addEventListener(type, schedule, true);
+  schedule();
+  return () => {
+    observer.disconnect();
+    win.removeEventListener("resize", schedule);
+    for (const type of documentEvents) win.document.removeEventListener(type, schedule, true);
+    if (frame !== null) win.cancelAnimationFrame(frame);
+    frame = null;
+  };
+}
+
 export function createPlaceWatcher(win: PlaceWindow): PlaceWatcher {
   let probe: HTMLElement | null = null;
   // The bottom safe area as the page's CSS sees it.
@@ -78,10 +109,8 @@ export function createPlaceWatcher(win: PlaceWindow): PlaceWatcher {
   };
 
   return (place, onChange) => {
-    let frame: number | null = null;
     let last: OverlayPlacement | null | undefined;
-    const measure = () => {
-      frame = null;
+    return onPlaceChanges(win, () => {
       const box = place.getBoundingClientRect();
       const hit = win.document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
       const onTop = hit !== null && place.contains(hit);
@@ -94,25 +123,6 @@ export function createPlaceWatcher(win: PlaceWindow): PlaceWatcher {
       if (same) return;
       last = next;
       onChange(next);
-    };
-    const schedule = () => {
-      frame ??= win.requestAnimationFrame(measure);
-    };
-    const observer = new win.MutationObserver(schedule);
-    observer.observe(win.document.documentElement, {
-      attributes: true,
-      childList: true,
-      subtree: true,
     });
-    win.addEventListener("resize", schedule);
-    for (const type of documentEvents) win.document.addEventListener(type, schedule, true);
-    schedule();
-    return () => {
-      observer.disconnect();
-      win.removeEventListener("resize", schedule);
-      for (const type of documentEvents) win.document.removeEventListener(type, schedule, true);
-      if (frame !== null) win.cancelAnimationFrame(frame);
-      frame = null;
-    };
   };
 }
