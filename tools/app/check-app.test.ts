@@ -58,7 +58,9 @@ describe("check-app on an app folder", { timeout: 30_000 }, () => {
     expect(report).toMatch(/^check-app: \S+made is fine \(4 pages, 7 files\)\.$/);
   });
 
-  it.each<[string, (config: string) => string, (dir: string) => [string, string][]]>([
+  it.each<
+    readonly [string, (config: string) => string, (dir: string) => (readonly [string, string])[]]
+  >([
     [
       "a version code written as text",
       (config) => config.replace("versionCode: 1,", 'versionCode: "1",'),
@@ -91,8 +93,77 @@ describe("check-app on an app folder", { timeout: 30_000 }, () => {
           "return appConfig({",
           'throw new Error("no theme yet");\n  return appConfig({',
         ),
-      (dir) => [[`${dir}/app-config.ts`, "the configuration could not be built: no theme yet"]],
+      (dir) => [
+        [
+          `${dir}/app-config.ts:${lineOf(dir, "no theme yet")}:`,
+          "the configuration could not be built: no theme yet",
+        ],
+      ],
     ],
+    [
+      "a forgotten return",
+      (config) => config.replace("return appConfig({", "appConfig({"),
+      (dir) => [
+        [
+          `${dir}/app-config.ts:${lineOf(dir, "function createAppConfig")}:`,
+          "TS2355: A function whose declared type",
+        ],
+      ],
+    ],
+    [
+      "a misspelt createAppConfig",
+      (config) => config.replace("function createAppConfig(", "function createAppConfg("),
+      (dir) => [
+        [
+          `${dir}/app-config.ts:${lineOf(dir, "function createAppConfg")}:17`,
+          "the module exports no createAppConfig(), but createAppConfg: is the name misspelt?",
+        ],
+      ],
+    ],
+    [
+      "a syntax error, alone",
+      (config) => config.replace("return appConfig({", "return appConfig({{"),
+      (dir) => [[`${dir}/app-config.ts:${lineOf(dir, "appConfig({{")}:`, "syntax error TS1136"]],
+    ],
+    [
+      "an import of a module that is not there, once",
+      (config) => `import { nothing } from "./not-there";\nconsole.log(nothing);\n${config}`,
+      (dir) => [[`${dir}/app-config.ts:1:25`, "Cannot find module './not-there'"]],
+    ],
+    [
+      "a throw while the module loads",
+      (config) => `throw new TypeError("not yet");\n${config}`,
+      (dir) => [[`${dir}/app-config.ts:1:7`, "the module could not be loaded: TypeError: not yet"]],
+    ],
+    // Past the type check: what the loader finds of itself.
+    ...(
+      [
+        ["nothing", (config) => config.replace("return appConfig({", "appConfig({"), "undefined"],
+        [
+          "a Promise",
+          (config) => config.replace("export function", "export async function"),
+          "a Promise",
+        ],
+        [
+          "a number",
+          (config) =>
+            config.replace("return appConfig({", "if (appName) return 5;\n  return appConfig({"),
+          "the number 5",
+        ],
+      ] as const
+    ).map(
+      ([what, change, returned]) =>
+        [
+          `a createAppConfig() that returns ${what}, unchecked`,
+          (config: string) => `// @ts-nocheck\n${change(config)}`,
+          (dir: string): (readonly [string, string])[] => [
+            [
+              `${dir}/app-config.ts:${lineOf(dir, "function createAppConfig")}:`,
+              `createAppConfig() returned ${returned}`,
+            ],
+          ],
+        ] as const,
+    ),
   ])("reports %s where it is, as an error", async (name, change, expected) => {
     const dir = copyOf(name.replaceAll(" ", "-"), change);
     const { problems } = await check(dir);

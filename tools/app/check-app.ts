@@ -57,11 +57,26 @@ function failurePlace(cause: unknown, app: AppFolder, root: string): string | nu
       ? displayPath(root, importer)
       : `${displayPath(root, importer)}:${line + 1}:${column}`;
   }
-  for (const frame of String(details.stack ?? "").matchAll(/\(?(\/[^():\s]+):(\d+):(\d+)\)?$/gm)) {
+  for (const frame of stackOf(cause).matchAll(/\(?(\/[^():\s]+):(\d+):(\d+)\)?$/gm)) {
     const [, file = "", line, column] = frame;
     if (inFolder(app, file)) return `${displayPath(root, file)}:${line}:${column}`;
   }
   return null;
+}
+
+/**
+ * The failure's stack in the module's own lines, as Node maps it while source maps are on. A hook
+ * of the process's own (a test runner's) would format it without them.
+ */
+function stackOf(cause: unknown): string {
+  if (!(cause instanceof Error)) return "";
+  const prepare = Error.prepareStackTrace;
+  Error.prepareStackTrace = undefined;
+  try {
+    return String(cause.stack);
+  } finally {
+    Error.prepareStackTrace = prepare;
+  }
 }
 
 /** The first line of a failure's message, without the code frame the bundler adds below it. */
