@@ -59,7 +59,12 @@ describe("check-app on an app folder", { timeout: 30_000 }, () => {
   });
 
   it.each<
-    readonly [string, (config: string) => string, (dir: string) => (readonly [string, string])[]]
+    readonly [
+      string,
+      (config: string) => string,
+      // Each problem's place, a text of its message and one of its fix.
+      (dir: string) => (readonly [string, string, string?])[],
+    ]
   >([
     [
       "a version code written as text",
@@ -107,6 +112,7 @@ describe("check-app on an app folder", { timeout: 30_000 }, () => {
         [
           `${dir}/app-config.ts:${lineOf(dir, "function createAppConfig")}:`,
           "TS2355: A function whose declared type",
+          "end the function with return",
         ],
       ],
     ],
@@ -117,6 +123,7 @@ describe("check-app on an app folder", { timeout: 30_000 }, () => {
         [
           `${dir}/app-config.ts:${lineOf(dir, "function createAppConfg")}:17`,
           "the module exports no createAppConfig(), but createAppConfg: is the name misspelt?",
+          "rename createAppConfg to createAppConfig",
         ],
       ],
     ],
@@ -150,13 +157,13 @@ describe("check-app on an app folder", { timeout: 30_000 }, () => {
             config.replace("return appConfig({", "if (appName) return 5;\n  return appConfig({"),
           "the number 5",
         ],
-      ] as const
+      ] satisfies [string, (config: string) => string, string][]
     ).map(
       ([what, change, returned]) =>
         [
           `a createAppConfig() that returns ${what}, unchecked`,
           (config: string) => `// @ts-nocheck\n${change(config)}`,
-          (dir: string): (readonly [string, string])[] => [
+          (dir: string): (readonly [string, string, string?])[] => [
             [
               `${dir}/app-config.ts:${lineOf(dir, "function createAppConfig")}:`,
               `createAppConfig() returned ${returned}`,
@@ -169,9 +176,10 @@ describe("check-app on an app folder", { timeout: 30_000 }, () => {
     const { problems } = await check(dir);
     const wanted = expected(dir);
     expect(problems.map((p) => p.severity)).toEqual(wanted.map(() => "error"));
-    wanted.forEach(([where, text], i) => {
+    wanted.forEach(([where, text, fix], i) => {
       expect(problems[i]?.where.startsWith(where)).toBe(true);
       expect(problems[i]?.message).toContain(text);
+      if (fix !== undefined) expect(problems[i]?.fix).toContain(fix);
     });
   });
 });

@@ -70,12 +70,12 @@ function failurePlace(cause: unknown, app: AppFolder, root: string): string | nu
  */
 function stackOf(cause: unknown): string {
   if (!(cause instanceof Error)) return "";
-  const prepare = Error.prepareStackTrace;
-  Error.prepareStackTrace = undefined;
+  const hook = Object.getOwnPropertyDescriptor(Error, "prepareStackTrace");
+  Reflect.deleteProperty(Error, "prepareStackTrace");
   try {
     return String(cause.stack);
   } finally {
-    Error.prepareStackTrace = prepare;
+    if (hook !== undefined) Object.defineProperty(Error, "prepareStackTrace", hook);
   }
 }
 
