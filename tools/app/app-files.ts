@@ -79,7 +79,7 @@ export function assetListing(app: AppFolder): AssetListing {
   };
   if (present(app.assetsDir)) visit(app.assetsDir, assetsFolderName);
   files.sort();
-  return { files, outsideLinks };
+  return { files, outsideLinks: new Map([...outsideLinks].sort(([a], [b]) => (a < b ? -1 : 1))) };
 }
 
 /** The files under the app's downloaded_assets/ that a build carries, as asset paths. */

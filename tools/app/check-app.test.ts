@@ -1,10 +1,13 @@
 import { execFile } from "node:child_process";
 import {
   cpSync,
+  mkdirSync,
   mkdtempSync,
   readdirSync,
   readFileSync,
+  renameSync,
   rmSync,
+  symlinkSync,
   unlinkSync,
   writeFileSync,
 } from "node:fs";
@@ -12,7 +15,7 @@ import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { promisify } from "node:util";
 import { afterAll, beforeAll, describe, expect, it, vi } from "vitest";
-import { fileSystemProbe } from "./app-files";
+import { fileSystemProbe, listAssets } from "./app-files";
 import { locateApp } from "./app-folder";
 import { checkApp } from "./check-app";
 import { main as newApp } from "./new-app-main";
@@ -181,6 +184,44 @@ describe("check-app on an app folder", { timeout: 30_000 }, () => {
       expect(problems[i]?.message).toContain(text);
       if (fix !== undefined) expect(problems[i]?.fix).toContain(fix);
     });
+  });
+});
+
+describe("check-app on the folder's files", { timeout: 30_000 }, () => {
+  it("follows links within the folder, and reports links out of it and a document not in UTF-8", async () => {
+    const dir = copyOf("links", (config) => config);
+    const outside = join(temp, "outside");
+    mkdirSync(outside, { recursive: true });
+    writeFileSync(join(outside, "secret.txt"), "secret");
+    symlinkSync(join(outside, "secret.txt"), join(dir, "downloaded_assets/secret.txt"));
+    symlinkSync(outside, join(dir, "downloaded_assets/elsewhere"));
+    // The first page's picture, moved out of downloaded_assets/ and linked to: still the app's.
+    const [page = ""] = readdirSync(join(dir, "downloaded_assets"))
+      .filter((name) => name.startsWith("custompage_"))
+      .sort();
+    const folder = join(dir, "downloaded_assets", page);
+    const picture = readdirSync(folder).find((name) => name.endsWith(".png")) ?? "";
+    renameSync(join(folder, picture), join(dir, picture));
+    symlinkSync(join("..", "..", picture), join(folder, picture));
+    // A document in Latin-1: "café" as one byte for the é.
+    const document = join(folder, "index.html");
+    const text = readFileSync(document, "utf8").replace("</body>", "<p>café</p>\n</body>");
+    writeFileSync(document, Buffer.from(text, "latin1"));
+
+    const app = locateApp({ APP_DIR: dir }, projectRoot, fileSystemProbe);
+    expect(listAssets(app)).toContain(`downloaded_assets/${page}/${picture}`);
+    const { problems } = await check(dir);
+    expect(problems.map((p) => [p.severity, p.where])).toEqual([
+      ["error", `${dir}/downloaded_assets/elsewhere`],
+      ["error", `${dir}/downloaded_assets/secret.txt`],
+      [
+        "warning",
+        `${dir}/downloaded_assets/${page}/index.html:${text.split("\n").findIndex((line) => line.includes("café")) + 1}`,
+      ],
+    ]);
+    expect(problems[0]?.message).toContain(`symbolic link to ${outside},`);
+    expect(problems[1]?.message).toContain(`symbolic link to ${join(outside, "secret.txt")},`);
+    expect(problems[2]?.message).toContain("not UTF-8");
   });
 });
 
