@@ -137,8 +137,11 @@ function appFolderFence(app: AppFolder, root: string): Connect.NextHandleFunctio
   };
 }
 
-/** Where a check of the app folder stands, for the dev server's terminal. */
-type CheckState = "running" | "errors" | "clean";
+/**
+ * Where check-app stands, for the dev server's terminal: running (its report follows), its
+ * report lists errors, or it lists none (or could not run).
+ */
+type CheckState = "running" | "listed" | "unlisted";
 
 /** Whether an error the server logs comes from a file of the app folder. */
 function fromApp(app: AppFolder, message: string, cause: unknown): boolean {
@@ -159,9 +162,12 @@ function fromApp(app: AppFolder, message: string, cause: unknown): boolean {
 function appLogger(base: Logger, app: AppFolder, state: () => CheckState): Logger {
   return {
     ...base,
+    get hasWarned() {
+      return base.hasWarned;
+    },
     error(message, options) {
       if (!fromApp(app, message, options?.error)) return base.error(message, options);
-      if (state() !== "clean") return;
+      if (state() !== "unlisted") return;
       const lines = message.split("\n").filter((line) => !/^\s+at /.test(line));
       base.error(lines.join("\n"), { ...options, error: undefined });
     },
@@ -186,7 +192,7 @@ function checkOnServer(
   return async () => {
     setState("running");
     const { problems, report } = await (await checkTools()).checkApp(app, root);
-    setState(hasErrors(problems) ? "errors" : "clean");
+    setState(hasErrors(problems) ? "listed" : "unlisted");
     if (hasErrors(problems)) logger.error(report);
     else if (problems.length > 0) logger.warn(report);
     else logger.info(report);
@@ -222,8 +228,8 @@ export function appFolder(app: AppFolder, root: string, mode: "error" | "warn"):
   let terminal: Logger | undefined;
   return {
     name: "app-folder",
-    config(config, { command, mode }) {
-      if (command !== "serve" || mode === "test") return;
+    config(config, { command, mode, isPreview }) {
+      if (command !== "serve" || isPreview || mode === "test") return;
       const base = createLogger(config.logLevel, {
         allowClearScreen: config.clearScreen,
         customLogger: config.customLogger,
@@ -255,9 +261,10 @@ export function appFolder(app: AppFolder, root: string, mode: "error" | "warn"):
         checked = state;
       });
       const run = () =>
-        check().catch((cause: unknown) =>
-          logger.error(`check-app could not run: ${String(cause)}`),
-        );
+        check().catch((cause: unknown) => {
+          checked = "unlisted";
+          logger.error(`check-app could not run: ${String(cause)}`);
+        });
       void run();
       let timer: ReturnType<typeof setTimeout> | undefined;
       server.watcher.add(app.dir);
