@@ -1,8 +1,7 @@
 import { readFileSync } from "node:fs";
-import { relative } from "node:path";
 import { runnerImport } from "vite";
 import type { AppConfig } from "../../apps/kit";
-import { readAppFiles } from "./app-files";
+import { isInside, readAppFiles } from "./app-files";
 import { type AppFolder, displayPath } from "./app-folder";
 import { appProblems } from "./app-rules";
 import type { AppFiles } from "./config-rules";
@@ -28,7 +27,7 @@ interface FailureDetails {
   readonly errors?: readonly FailureDetails[];
 }
 
-const inFolder = (app: AppFolder, file: string) => !relative(app.dir, file).startsWith("..");
+const inFolder = (app: AppFolder, file: string) => isInside(app.dir, file);
 
 /**
  * Where in the app folder a failure happened ("app-config.ts:12:5"), or null: the bundler's
