@@ -101,30 +101,38 @@ describe("the dev server, on links under downloaded_assets/", () => {
 });
 
 describe("the dev server's terminal", { timeout: 60_000 }, () => {
-  it("lists a syntax error of the app's module in check-app's report, without the bundler's stack", async () => {
-    const dir = join(temp, "broken");
-    const log = vi.spyOn(console, "log").mockImplementation(() => {});
-    try {
-      expect(await newApp([dir])).toBe(0);
-    } finally {
-      log.mockRestore();
-    }
-    const module = join(dir, "app-config.ts");
-    writeFileSync(module, readFileSync(module, "utf8").replace("appConfig({", "appConfig({{"));
-    const terminal = recorder();
-    const server = await serve(folderAt(dir), "development", terminal);
-    try {
-      await expect
-        .poll(() => terminal.lines.join("\n"), { timeout: 30_000 })
-        .toContain("syntax error TS1136");
-      const response = await fetch(`${address(server)}@fs${module}`);
-      expect(response.status).toBe(500);
-      const shown = terminal.lines.join("\n");
-      expect(shown).not.toMatch(/^\s+at /m);
-      expect(shown).not.toContain("Internal server error");
-      expect(shown).toContain(`error at ${module}:`);
-    } finally {
-      await server.close();
-    }
-  });
+  it.each<[string, (config: string) => string, string]>([
+    ["a syntax error", (config) => config.replace("appConfig({", "appConfig({{"), "TS1136"],
+    [
+      "an import of a module that is not there",
+      (config) => `import { gone } from "./gone";\nconsole.log(gone);\n${config}`,
+      "Cannot find module './gone'",
+    ],
+  ])(
+    "lists %s of the app's module in check-app's report, with no bundler's stack",
+    async (name, change, text) => {
+      const dir = join(temp, name.replaceAll(" ", "-"));
+      const log = vi.spyOn(console, "log").mockImplementation(() => {});
+      try {
+        expect(await newApp([dir])).toBe(0);
+      } finally {
+        log.mockRestore();
+      }
+      const module = join(dir, "app-config.ts");
+      writeFileSync(module, change(readFileSync(module, "utf8")));
+      const terminal = recorder();
+      const server = await serve(folderAt(dir), "development", terminal);
+      try {
+        await expect.poll(() => terminal.lines.join("\n"), { timeout: 30_000 }).toContain(text);
+        const response = await fetch(`${address(server)}@fs${module}`);
+        expect(response.status).toBe(500);
+        const shown = terminal.lines.join("\n");
+        expect(shown).not.toMatch(/^\s+at /m);
+        expect(shown).not.toContain("Internal server error");
+        expect(shown).toContain(`error at ${module}:`);
+      } finally {
+        await server.close();
+      }
+    },
+  );
 });
