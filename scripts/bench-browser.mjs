@@ -21,7 +21,10 @@ const host = "?host.consent=notRequired&host.interstitial=fail";
 const viewport = { width: 412, height: 915 };
 const budgets = { firstTile: 1.5, largeFirstTile: 1.2, drawer: 1.5, dom: 1.5, frame: 16 };
 
-const sampleDir = resolve(process.env.APP_DIR ?? "apps/garden-notes");
+// APP_DIR as the app tools take it: from the folder npm was started in; the sample is the project's.
+const sampleDir = process.env.APP_DIR
+  ? resolve(process.env.INIT_CWD ?? process.cwd(), process.env.APP_DIR)
+  : resolve("apps/garden-notes");
 const apps = {
   sample: { dir: sampleDir, outDir: ".e2e-build/bench/sample" },
   large: { dir: writeLargeApp(), outDir: ".e2e-build/bench/large" },

@@ -1,5 +1,5 @@
 import { execFile } from "node:child_process";
-import { mkdtempSync, readdirSync, rmSync, unlinkSync } from "node:fs";
+import { mkdtempSync, readdirSync, readFileSync, rmSync, unlinkSync, writeFileSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { promisify } from "node:util";
@@ -63,36 +63,58 @@ test("an app made by new-app builds, and opens on its dashboard with its pages",
   }
 });
 
-test("the dev server shows check-app's errors in its overlay", async ({ page }) => {
-  test.setTimeout(120_000);
-  const dir = await newApp("broken-app");
-  const [pageFolder] = readdirSync(join(dir, "downloaded_assets"))
-    .filter((name) => name.startsWith("custompage_"))
-    .sort();
-  unlinkSync(join(dir, "downloaded_assets", pageFolder ?? "", "index.html"));
+const brokenApps: readonly [string, (dir: string) => string[]][] = [
+  [
+    "a page's document is missing",
+    (dir) => {
+      const [pageFolder = ""] = readdirSync(join(dir, "downloaded_assets"))
+        .filter((name) => name.startsWith("custompage_"))
+        .sort();
+      unlinkSync(join(dir, "downloaded_assets", pageFolder, "index.html"));
+      return [`the page "Welcome"`, `${pageFolder}/index.html, but ${dir}/`];
+    },
+  ],
+  [
+    "createAppConfig() returns nothing",
+    (dir) => {
+      const module = join(dir, "app-config.ts");
+      writeFileSync(
+        module,
+        readFileSync(module, "utf8").replace("return appConfig({", "appConfig({"),
+      );
+      return [`${module}:`, "TS2355", "end the function with return"];
+    },
+  ],
+];
 
-  let server: ViteDevServer | undefined;
-  const setting = process.env.APP_DIR;
-  // The configuration file reads the setting once, while the server is made.
-  process.env.APP_DIR = dir;
-  try {
-    server = await createServer({
-      cacheDir: join(temp, "vite-cache"),
-      logLevel: "silent",
-      optimizeDeps: { noDiscovery: true, include: [] },
-      server: { host: "127.0.0.1", port: 0, hmr: { overlay: true } },
-    });
-    await server.listen();
-  } finally {
-    if (setting === undefined) delete process.env.APP_DIR;
-    else process.env.APP_DIR = setting;
-  }
-  try {
-    await page.goto(`${server.resolvedUrls?.local[0]}?${quietHost}`);
-    const overlay = page.locator("vite-error-overlay");
-    await expect(overlay).toContainText(`the page "Welcome"`, { timeout: 60_000 });
-    await expect(overlay).toContainText(`${pageFolder}/index.html, but ${dir}/`);
-  } finally {
-    await server.close();
-  }
-});
+for (const [fault, breakApp] of brokenApps) {
+  test(`the dev server shows check-app's errors in its overlay: ${fault}`, async ({ page }) => {
+    test.setTimeout(120_000);
+    const dir = await newApp("broken-app");
+    const texts = breakApp(dir);
+
+    let server: ViteDevServer | undefined;
+    const setting = process.env.APP_DIR;
+    // The configuration file reads the setting once, while the server is made.
+    process.env.APP_DIR = dir;
+    try {
+      server = await createServer({
+        cacheDir: join(temp, "vite-cache"),
+        logLevel: "silent",
+        optimizeDeps: { noDiscovery: true, include: [] },
+        server: { host: "127.0.0.1", port: 0, hmr: { overlay: true } },
+      });
+      await server.listen();
+    } finally {
+      if (setting === undefined) delete process.env.APP_DIR;
+      else process.env.APP_DIR = setting;
+    }
+    try {
+      await page.goto(`${server.resolvedUrls?.local[0]}?${quietHost}`);
+      const overlay = page.locator("vite-error-overlay");
+      for (const text of texts) await expect(overlay).toContainText(text, { timeout: 60_000 });
+    } finally {
+      await server.close();
+    }
+  });
+}

@@ -1,3 +1,4 @@
+import { resolve } from "node:path";
 import { describe, expect, it } from "vitest";
 import { AppFolderError, type FolderProbe, locateApp } from "./app-folder";
 
@@ -6,6 +7,7 @@ const probe = (dirs: string[], files: string[]): FolderProbe => ({
   isDirectory: (path) => dirs.includes(path),
   isFile: (path) => files.includes(path),
 });
+const sampleDir = "/project/apps/garden-notes";
 const sample = probe(["/project/apps/garden-notes"], ["/project/apps/garden-notes/app-config.ts"]);
 
 describe("locateApp", () => {
@@ -23,10 +25,48 @@ describe("locateApp", () => {
     expect(locateApp({ APP_DIR: "/tmp/my-app" }, root, outside).name).toBe("/tmp/my-app");
   });
 
+  // A shell in /project/apps/sub, where npm was started.
+  const started = "/project/apps/sub";
+  const there = probe(
+    ["/project/apps/sub/my-app", "/project/apps/garden-notes"],
+    ["/project/apps/sub/my-app/app-config.ts", "/project/apps/garden-notes/app-config.ts"],
+  );
+  it.each<[string, Record<string, string>, string | undefined, string]>([
+    ["APP_DIR", { APP_DIR: "my-app", INIT_CWD: started }, undefined, "/project/apps/sub/my-app"],
+    ["a folder given", { INIT_CWD: started }, "my-app", "/project/apps/sub/my-app"],
+    [
+      "a folder given, over APP_DIR",
+      { APP_DIR: "elsewhere", INIT_CWD: started },
+      "my-app",
+      "/project/apps/sub/my-app",
+    ],
+    ["no folder: the sample, the project's", { INIT_CWD: started }, undefined, sampleDir],
+  ])("takes %s from the folder the command was started in", (_name, env, folder, dir) => {
+    expect(locateApp(env, root, there, folder).dir).toBe(dir);
+  });
+
+  it.each<[string, Record<string, string>, string | undefined]>([
+    ["APP_DIR", { APP_DIR: "apps/nope", INIT_CWD: started }, undefined],
+    ["a folder given", { INIT_CWD: started }, "apps/nope"],
+  ])("suggests a new-app command that makes the folder %s names", (_name, env, folder) => {
+    const message = (() => {
+      try {
+        locateApp(env, root, there, folder);
+        return "";
+      } catch (error) {
+        return String(error);
+      }
+    })();
+    expect(message).toContain("/project/apps/sub/apps/nope, which does not exist");
+    const [, suggested = ""] = /npm run new-app -- (\S+)$/.exec(message) ?? [];
+    // new-app takes its folder from the same place.
+    expect(resolve(started, suggested)).toBe("/project/apps/sub/apps/nope");
+  });
+
   it.each([
     [
       "a folder that does not exist",
-      { APP_DIR: "apps/nope" },
+      { APP_DIR: "apps/nope", INIT_CWD: root },
       [
         "APP_DIR names the app folder /project/apps/nope, which does not exist",
         "npm run new-app -- apps/nope",
@@ -34,7 +74,7 @@ describe("locateApp", () => {
     ],
     [
       "a folder without a configuration module",
-      { APP_DIR: "apps" },
+      { APP_DIR: "apps", INIT_CWD: root },
       ["APP_DIR names the app folder apps, but /project/apps/app-config.ts is not there"],
     ],
     [

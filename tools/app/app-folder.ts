@@ -44,11 +44,23 @@ export function importPath(from: string, to: string): string {
   return path.startsWith(".") ? path : `./${path}`;
 }
 
-/** The app folder the environment names, relative to `root`; throws when it is not an app. */
+/**
+ * The folder a command was started in, which a relative folder the user gives is taken from:
+ * npm runs scripts in the project's folder and says in INIT_CWD where it was started.
+ */
+export const startFolder = (env: Readonly<Record<string, string | undefined>>): string =>
+  env.INIT_CWD ?? process.cwd();
+
+/**
+ * The app folder a command works on: `folder` when given (a command's argument), else the one the
+ * environment's setting names, else the sample. A folder given either way is taken from the
+ * folder the command was started in; the sample is the project's. Throws when it is not an app.
+ */
 export function locateApp(
   env: Readonly<Record<string, string | undefined>>,
   root: string,
   probe: FolderProbe,
+  folder?: string,
 ): AppFolder {
   if (env.APP_CONFIG !== undefined) {
     throw new AppFolderError(
@@ -57,14 +69,20 @@ export function locateApp(
         `for example ${appSetting}=${defaultApp}.`,
     );
   }
-  const given = env[appSetting];
-  const setting = given === undefined ? `${appSetting} (not set, so "${defaultApp}")` : appSetting;
-  const dir = resolve(root, given ?? defaultApp);
+  const given = folder ?? env[appSetting];
+  const setting =
+    folder !== undefined
+      ? `The folder given (${folder})`
+      : given === undefined
+        ? `${appSetting} (not set, so "${defaultApp}")`
+        : appSetting;
+  const dir = given === undefined ? resolve(root, defaultApp) : resolve(startFolder(env), given);
   const name = displayPath(root, dir);
   if (!probe.isDirectory(dir)) {
+    const instead = folder !== undefined ? "Name" : `Point ${appSetting} at`;
     throw new AppFolderError(
-      `${setting} names the app folder ${dir}, which does not exist. Point ${appSetting} at an ` +
-        `app folder, or make one with: npm run new-app -- ${given ?? "apps/my-app"}`,
+      `${setting} names the app folder ${dir}, which does not exist. ${instead} an app folder, ` +
+        `or make one with: npm run new-app -- ${given ?? "apps/my-app"}`,
     );
   }
   const configModule = join(dir, configModuleName);

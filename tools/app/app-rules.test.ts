@@ -296,6 +296,53 @@ describe("check-app's rules", () => {
       ["warning", "apps/small/downloaded_assets/old/index.html", "nothing names this file"],
       ["warning", "apps/small/downloaded_assets/old/old.png", "nothing names this file"],
     ],
+    [
+      "a link that leads out of the app folder",
+      (app) => {
+        app.outsideLinks["downloaded_assets/passwd.png"] = "/etc/passwd";
+      },
+      [
+        "error",
+        "apps/small/downloaded_assets/passwd.png",
+        "symbolic link to /etc/passwd",
+        "outside the app folder",
+      ],
+    ],
+    [
+      "a tile's picture that is such a link, once, naming the link",
+      (app) => {
+        const path = `downloaded_assets/${roses}/tile.png`;
+        delete app.files[path];
+        app.outsideLinks[path] = "/home/someone/tile.png";
+      },
+      ["error", `apps/small/downloaded_assets/${roses}/tile.png`, "/home/someone/tile.png"],
+    ],
+    [
+      "a tile's picture named in another case than its file's",
+      (app) => {
+        app.pages[0]!.tileImage = `downloaded_assets/${roses}/Tile.PNG`;
+      },
+      [
+        "error",
+        `${tile(0)}.imagePath`,
+        `downloaded_assets/${roses}/Tile.PNG does not exist`,
+        `the folder has downloaded_assets/${roses}/tile.png, whose name differs only in case`,
+      ],
+    ],
+    [
+      "a document's reference in another case than its file's",
+      (app) => addLink(app, tulips, '<img src="TILE.png">'),
+      ["warning", `${doc(tulips)}:8`, `downloaded_assets/${tulips}/tile.png`, "only in case"],
+    ],
+    [
+      "a document that is not UTF-8, at its first letter that is not",
+      (app) => {
+        const care = `downloaded_assets/${tulips}/care.html`;
+        app.files[care] = (app.files[care] ?? "").replace("<body>", "<body>\n<p>Caf\uFFFD</p>");
+        app.notUtf8.push(care);
+      },
+      ["warning", `${doc(tulips, "care.html")}:5`, "not UTF-8", "serves it as UTF-8"],
+    ],
   ])("report %s, with where it is", (_name, change, ...expected) => {
     const found = problemsOf(change).map((p) => [p.severity, p.where, p.message] as const);
     expect(found.map(([severity, where]) => [severity, where])).toEqual(

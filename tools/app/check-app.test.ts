@@ -1,10 +1,13 @@
 import { execFile } from "node:child_process";
 import {
   cpSync,
+  mkdirSync,
   mkdtempSync,
   readdirSync,
   readFileSync,
+  renameSync,
   rmSync,
+  symlinkSync,
   unlinkSync,
   writeFileSync,
 } from "node:fs";
@@ -12,7 +15,7 @@ import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { promisify } from "node:util";
 import { afterAll, beforeAll, describe, expect, it, vi } from "vitest";
-import { fileSystemProbe } from "./app-files";
+import { fileSystemProbe, listAssets } from "./app-files";
 import { locateApp } from "./app-folder";
 import { checkApp } from "./check-app";
 import { main as newApp } from "./new-app-main";
@@ -58,7 +61,14 @@ describe("check-app on an app folder", { timeout: 30_000 }, () => {
     expect(report).toMatch(/^check-app: \S+made is fine \(4 pages, 7 files\)\.$/);
   });
 
-  it.each<[string, (config: string) => string, (dir: string) => [string, string][]]>([
+  it.each<
+    readonly [
+      string,
+      (config: string) => string,
+      // Each problem's place, a text of its message and one of its fix.
+      (dir: string) => (readonly [string, string, string?])[],
+    ]
+  >([
     [
       "a version code written as text",
       (config) => config.replace("versionCode: 1,", 'versionCode: "1",'),
@@ -91,17 +101,127 @@ describe("check-app on an app folder", { timeout: 30_000 }, () => {
           "return appConfig({",
           'throw new Error("no theme yet");\n  return appConfig({',
         ),
-      (dir) => [[`${dir}/app-config.ts`, "the configuration could not be built: no theme yet"]],
+      (dir) => [
+        [
+          `${dir}/app-config.ts:${lineOf(dir, "no theme yet")}:`,
+          "the configuration could not be built: no theme yet",
+        ],
+      ],
     ],
+    [
+      "a forgotten return",
+      (config) => config.replace("return appConfig({", "appConfig({"),
+      (dir) => [
+        [
+          `${dir}/app-config.ts:${lineOf(dir, "function createAppConfig")}:`,
+          "TS2355: A function whose declared type",
+          "end the function with return",
+        ],
+      ],
+    ],
+    [
+      "a misspelt createAppConfig",
+      (config) => config.replace("function createAppConfig(", "function createAppConfg("),
+      (dir) => [
+        [
+          `${dir}/app-config.ts:${lineOf(dir, "function createAppConfg")}:17`,
+          "the module exports no createAppConfig(), but createAppConfg: is the name misspelt?",
+          "rename createAppConfg to createAppConfig",
+        ],
+      ],
+    ],
+    [
+      "a syntax error, alone",
+      (config) => config.replace("return appConfig({", "return appConfig({{"),
+      (dir) => [[`${dir}/app-config.ts:${lineOf(dir, "appConfig({{")}:`, "syntax error TS1136"]],
+    ],
+    [
+      "an import of a module that is not there, once",
+      (config) => `import { nothing } from "./not-there";\nconsole.log(nothing);\n${config}`,
+      (dir) => [[`${dir}/app-config.ts:1:25`, "Cannot find module './not-there'"]],
+    ],
+    [
+      "a throw while the module loads",
+      (config) => `throw new TypeError("not yet");\n${config}`,
+      (dir) => [[`${dir}/app-config.ts:1:7`, "the module could not be loaded: TypeError: not yet"]],
+    ],
+    // Past the type check: what the loader finds of itself.
+    ...(
+      [
+        ["nothing", (config) => config.replace("return appConfig({", "appConfig({"), "undefined"],
+        [
+          "a Promise",
+          (config) => config.replace("export function", "export async function"),
+          "a Promise",
+        ],
+        [
+          "a number",
+          (config) =>
+            config.replace("return appConfig({", "if (appName) return 5;\n  return appConfig({"),
+          "the number 5",
+        ],
+      ] satisfies [string, (config: string) => string, string][]
+    ).map(
+      ([what, change, returned]) =>
+        [
+          `a createAppConfig() that returns ${what}, unchecked`,
+          (config: string) => `// @ts-nocheck\n${change(config)}`,
+          (dir: string): (readonly [string, string, string?])[] => [
+            [
+              `${dir}/app-config.ts:${lineOf(dir, "function createAppConfig")}:`,
+              `createAppConfig() returned ${returned}`,
+            ],
+          ],
+        ] as const,
+    ),
   ])("reports %s where it is, as an error", async (name, change, expected) => {
     const dir = copyOf(name.replaceAll(" ", "-"), change);
     const { problems } = await check(dir);
     const wanted = expected(dir);
     expect(problems.map((p) => p.severity)).toEqual(wanted.map(() => "error"));
-    wanted.forEach(([where, text], i) => {
+    wanted.forEach(([where, text, fix], i) => {
       expect(problems[i]?.where.startsWith(where)).toBe(true);
       expect(problems[i]?.message).toContain(text);
+      if (fix !== undefined) expect(problems[i]?.fix).toContain(fix);
     });
+  });
+});
+
+describe("check-app on the folder's files", { timeout: 30_000 }, () => {
+  it("follows links within the folder, and reports links out of it and a document not in UTF-8", async () => {
+    const dir = copyOf("links", (config) => config);
+    const outside = join(temp, "outside");
+    mkdirSync(outside, { recursive: true });
+    writeFileSync(join(outside, "secret.txt"), "secret");
+    symlinkSync(join(outside, "secret.txt"), join(dir, "downloaded_assets/secret.txt"));
+    symlinkSync(outside, join(dir, "downloaded_assets/elsewhere"));
+    // The first page's picture, moved out of downloaded_assets/ and linked to: still the app's.
+    const [page = ""] = readdirSync(join(dir, "downloaded_assets"))
+      .filter((name) => name.startsWith("custompage_"))
+      .sort();
+    const folder = join(dir, "downloaded_assets", page);
+    const picture = readdirSync(folder).find((name) => name.endsWith(".png")) ?? "";
+    renameSync(join(folder, picture), join(dir, picture));
+    symlinkSync(join("..", "..", picture), join(folder, picture));
+    // A document in Latin-1: "café" as one byte for the é.
+    const document = join(folder, "index.html");
+    const text = readFileSync(document, "utf8").replace("</body>", "<p>café</p>\n</body>");
+    writeFileSync(document, Buffer.from(text, "latin1"));
+
+    const app = locateApp({ APP_DIR: dir }, projectRoot, fileSystemProbe);
+    expect(listAssets(app)).toContain(`downloaded_assets/${page}/${picture}`);
+    const { problems } = await check(dir);
+    expect(problems.map((p) => [p.severity, p.where])).toEqual([
+      ["error", `${dir}/downloaded_assets/elsewhere`],
+      ["error", `${dir}/downloaded_assets/secret.txt`],
+      [
+        "warning",
+        `${dir}/downloaded_assets/${page}/index.html:${text.split("\n").findIndex((line) => line.includes("café")) + 1}`,
+      ],
+    ]);
+    expect(problems[0]?.message).toContain(`symbolic link to ${outside},`);
+    expect(problems[1]?.message).toContain(`symbolic link to ${join(outside, "secret.txt")},`);
+    expect(problems[2]?.message).toContain("not UTF-8");
   });
 });
 

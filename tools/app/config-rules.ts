@@ -11,6 +11,16 @@ export interface AppFiles {
   readonly assets: ReadonlySet<string>;
   /** The text of each document (HTML or CSS) among them. */
   readonly documents: ReadonlyMap<string, string>;
+  /** Symbolic links under downloaded_assets/ that lead out of the app folder, and where to. */
+  readonly outsideLinks: ReadonlyMap<string, string>;
+  /** The documents whose bytes are not UTF-8 text. */
+  readonly notUtf8: ReadonlySet<string>;
+}
+
+/** The folder's file whose name differs from `path` only in case, if there is one. */
+export function caseTwin(files: AppFiles, path: string): string | undefined {
+  const lower = path.toLowerCase();
+  return [...files.assets].find((file) => file.toLowerCase() === lower);
 }
 
 /** A file the configuration names, with where it names it and in whose words. */
@@ -94,13 +104,21 @@ function namedFileProblems(config: AppConfig, files: AppFiles): Problem[] {
         ),
       ];
     }
-    if (files.assets.has(normalised)) return [];
+    // A link out of the folder has an error of its own, naming it.
+    if (files.assets.has(normalised) || files.outsideLinks.has(normalised)) return [];
+    const twin = caseTwin(files, normalised);
     return [
-      error(
-        where,
-        `${owner} ${verb} ${path}, but ${files.folder}/${normalised} does not exist.`,
-        `add the file ${files.folder}/${normalised}, or correct ${field(where)}.`,
-      ),
+      twin === undefined
+        ? error(
+            where,
+            `${owner} ${verb} ${path}, but ${files.folder}/${normalised} does not exist.`,
+            `add the file ${files.folder}/${normalised}, or correct ${field(where)}.`,
+          )
+        : error(
+            where,
+            `${owner} ${verb} ${path}, but ${files.folder}/${normalised} does not exist: the folder has ${twin}, whose name differs only in case, and a device tells the two apart.`,
+            `write the name as the file has it ("${twin}") in ${field(where)}, or rename the file.`,
+          ),
     ];
   });
 }

@@ -16,8 +16,10 @@ export async function fillLaunchScreen(
   const loaded = await loadAppConfig(app, root);
   const config = loaded.ok ? loaded.config : null;
   const scheme = config?.theme?.colorScheme;
+  // Whatever the module returned, check-app reports; the page still gets its launch screen.
+  const name = typeof config?.appName === "string" ? config.appName : "";
   return html
-    .replaceAll("%APP_NAME%", escapeHtml(config?.appName ?? ""))
+    .replaceAll("%APP_NAME%", escapeHtml(name))
     .replaceAll("%APP_BACKGROUND%", scheme ? cssColor(scheme.background) : "#000")
     .replaceAll("%APP_ON_BACKGROUND%", scheme ? cssColor(scheme.onBackground) : "#fff");
 }

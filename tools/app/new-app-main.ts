@@ -3,7 +3,7 @@ import { existsSync, mkdirSync, readdirSync, readFileSync, writeFileSync } from 
 import { basename, dirname, join, relative, resolve, sep } from "node:path";
 import { fileURLToPath } from "node:url";
 import { fileSystemProbe } from "./app-files";
-import { appSetting, displayPath, importPath, locateApp } from "./app-folder";
+import { appSetting, displayPath, importPath, locateApp, startFolder } from "./app-folder";
 import { checkApp } from "./check-app";
 import { type AppFile, newAppFiles, textFile } from "./new-app";
 import { hasErrors } from "./problems";
@@ -33,8 +33,8 @@ export async function main(args: readonly string[]): Promise<number> {
     console.error("usage: npm run new-app -- <folder>   (for example apps/my-app)");
     return 1;
   }
-  // npm runs scripts in the project's folder; the folder is named from where npm was started.
-  const dir = resolve(process.env.INIT_CWD ?? process.cwd(), given);
+  const started = startFolder(process.env);
+  const dir = resolve(started, given);
   if (existsSync(dir) && readdirSync(dir).length > 0) {
     console.error(`new-app: ${dir} already exists and is not empty; name a new folder.`);
     return 1;
@@ -58,7 +58,8 @@ export async function main(args: readonly string[]): Promise<number> {
   const { problems, report } = await checkApp(app, projectRoot);
   console.log(`new-app: made ${app.name} with ${files.length} files.`);
   (hasErrors(problems) ? console.error : console.log)(report);
-  const setting = `${appSetting}=${displayPath(projectRoot, dir)}`;
+  // As APP_DIR takes it: from the folder the command was started in.
+  const setting = `${appSetting}=${displayPath(started, dir)}`;
   console.log(`Next: ${setting} npm start   (then ${setting} npm run build)`);
   return hasErrors(problems) ? 1 : 0;
 }

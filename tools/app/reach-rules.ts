@@ -2,7 +2,7 @@ import type { AppConfig } from "../../apps/kit";
 import { containedAssetPath } from "../../src/features/web/asset-path";
 import { deepLinkSchemes, parseDeepLink } from "../../src/features/web/link-policy";
 import { assetsFolderName } from "./app-folder";
-import { type AppFiles, namedAssets, normaliseAssetPath } from "./config-rules";
+import { type AppFiles, caseTwin, namedAssets, normaliseAssetPath } from "./config-rules";
 import { documentLinks } from "./document-links";
 import { type Problem, warning } from "./problems";
 
@@ -96,12 +96,19 @@ function missingReference(
   where: string,
   { written, deep }: { readonly written: string; readonly deep: boolean },
   path: string,
-  folder: string,
+  { folder }: AppFiles,
+  twin: string | undefined,
 ): Problem {
   const message = deep
     ? `the link ${written} names ${path}, which is not in ${folder}/: following it shows the error page.`
     : `the document refers to ${written}${written === path ? "" : ` (${path})`}, which is not in ${folder}/.`;
-  return warning(where, message, "add the file, or correct the reference.");
+  return twin === undefined
+    ? warning(where, message, "add the file, or correct the reference.")
+    : warning(
+        where,
+        `${message} The folder has ${twin}, whose name differs only in case, and a device tells the two apart.`,
+        "write the name as the file has it, or rename the file.",
+      );
 }
 
 /**
@@ -121,7 +128,9 @@ function documentProblems(config: AppConfig, files: AppFiles): Problem[] {
       if (reference.kind !== "file") continue;
       const path = normaliseAssetPath(reference.path) ?? reference.path;
       if (files.assets.has(path)) references.push(path);
-      else problems.push(missingReference(where, reference, path, files.folder));
+      else if (!files.outsideLinks.has(path)) {
+        problems.push(missingReference(where, reference, path, files, caseTwin(files, path)));
+      }
     }
     referencedBy.set(document, references);
   }

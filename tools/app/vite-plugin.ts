@@ -1,9 +1,16 @@
-import { createReadStream, existsSync, readFileSync, statSync } from "node:fs";
+import { createReadStream, existsSync, readFileSync, realpathSync, statSync } from "node:fs";
 import type { ServerResponse } from "node:http";
-import { extname, resolve, sep } from "node:path";
+import { extname, relative, resolve, sep } from "node:path";
 import { fileURLToPath } from "node:url";
-import { type Connect, type Plugin, runnerImport, type ViteDevServer } from "vite";
-import { listAssets } from "./app-files.ts";
+import {
+  type Connect,
+  createLogger,
+  type Logger,
+  type Plugin,
+  runnerImport,
+  type ViteDevServer,
+} from "vite";
+import { isInside, listAssets } from "./app-files.ts";
 import { type AppFolder, assetsFolderName } from "./app-folder.ts";
 import { hasErrors } from "./problems.ts";
 
@@ -54,14 +61,26 @@ const contentTypes: Readonly<Record<string, string>> = {
   ".pdf": "application/pdf",
 };
 
-/** The file a request names inside `dir`, or null when there is none (or it leaves `dir`). */
-function fileIn(dir: string, urlPath: string): string | null {
-  const file = resolve(dir, `.${urlPath}`);
-  const hidden = urlPath.split("/").some((segment) => segment.startsWith("."));
-  if (hidden || !file.startsWith(dir + sep) || !existsSync(file) || !statSync(file).isFile()) {
+/** The real path of `path` when it lies inside `dir` once every link is followed, else null. */
+function realPathIn(dir: string, path: string): string | null {
+  try {
+    const real = realpathSync(path);
+    return isInside(realpathSync(dir), real) ? real : null;
+  } catch {
     return null;
   }
-  return file;
+}
+
+/**
+ * The file a request names inside `dir`, or null when there is none, or when it, or a link on the
+ * way to it, leads out of `dir`.
+ */
+export function fileIn(dir: string, urlPath: string): string | null {
+  const file = resolve(dir, `.${urlPath}`);
+  const hidden = urlPath.split("/").some((segment) => segment.startsWith("."));
+  if (hidden || !file.startsWith(dir + sep)) return null;
+  const real = realPathIn(dir, file);
+  return real !== null && statSync(real).isFile() ? real : null;
 }
 
 const requestPath = (req: Connect.IncomingMessage) => {
@@ -102,8 +121,67 @@ function assetFolders(rootOf: (folder: string) => string): Connect.NextHandleFun
   };
 }
 
+/**
+ * The dev server serves files of the app folder also by their own paths (under the project's
+ * folder, or "/@fs/…"), and follows links as it goes: a path into the app folder that a link
+ * leads out of is not there.
+ */
+function appFolderFence(app: AppFolder, root: string): Connect.NextHandleFunction {
+  return (req, res, next) => {
+    const path = requestPath(req);
+    const file = path.startsWith("/@fs/") ? path.slice("/@fs".length) : resolve(root, `.${path}`);
+    const leaves =
+      isInside(app.dir, file) && existsSync(file) && realPathIn(app.dir, file) === null;
+    if (leaves) notFound(res);
+    else next();
+  };
+}
+
+/**
+ * Where check-app stands, for the dev server's terminal: running (its report follows), its
+ * report lists errors, or it lists none (or could not run).
+ */
+type CheckState = "running" | "listed" | "unlisted";
+
+/** Whether an error the server logs comes from a file of the app folder. */
+function fromApp(app: AppFolder, message: string, cause: unknown): boolean {
+  const details = (cause ?? {}) as { id?: unknown; loc?: { file?: unknown } };
+  const file = details.loc?.file ?? details.id;
+  if (typeof file === "string") return isInside(app.dir, file.split("?")[0] ?? "");
+  // The dependency scan logs the bundler's message alone, naming the file from the process's folder.
+  const named = [app.dir, relative(process.cwd(), app.dir)].map((dir) => `${dir}${sep}`);
+  return named.some((dir) => message.includes(dir));
+}
+
+/**
+ * The server's logger, except for errors of the app's own files (a syntax error, a module that is
+ * not there): check-app's report lists those with their places, so the bundler's stack trace
+ * stays out of the terminal. Should the check have found nothing, the bundler's message shows,
+ * without its stack.
+ */
+function appLogger(base: Logger, app: AppFolder, state: () => CheckState): Logger {
+  return {
+    ...base,
+    get hasWarned() {
+      return base.hasWarned;
+    },
+    error(message, options) {
+      if (!fromApp(app, message, options?.error)) return base.error(message, options);
+      if (state() !== "unlisted") return;
+      const lines = message.split("\n").filter((line) => !/^\s+at /.test(line));
+      base.error(lines.join("\n"), { ...options, error: undefined });
+    },
+  };
+}
+
 /** Runs check-app, prints its report, and keeps the dev server's error overlay in step with it. */
-function checkOnServer(app: AppFolder, root: string, server: ViteDevServer): () => Promise<void> {
+function checkOnServer(
+  app: AppFolder,
+  root: string,
+  server: ViteDevServer,
+  logger: Logger,
+  setState: (state: CheckState) => void,
+): () => Promise<void> {
   // The report while it has errors: a page that connects shows it.
   let overlay: string | null = null;
   const payload = (message: string) =>
@@ -112,8 +190,9 @@ function checkOnServer(app: AppFolder, root: string, server: ViteDevServer): () 
     if (overlay !== null) client.send(payload(overlay));
   });
   return async () => {
+    setState("running");
     const { problems, report } = await (await checkTools()).checkApp(app, root);
-    const logger = server.config.logger;
+    setState(hasErrors(problems) ? "listed" : "unlisted");
     if (hasErrors(problems)) logger.error(report);
     else if (problems.length > 0) logger.warn(report);
     else logger.info(report);
@@ -144,8 +223,20 @@ class CheckFailed extends Error {
 export function appFolder(app: AppFolder, root: string, mode: "error" | "warn"): Plugin {
   let publicDir = "";
   let outDir = "";
+  let checked: CheckState = "running";
+  // The terminal as it is before errors of the app's files leave it: check-app's report names them.
+  let terminal: Logger | undefined;
   return {
     name: "app-folder",
+    config(config, { command, mode, isPreview }) {
+      if (command !== "serve" || isPreview || mode === "test") return;
+      const base = createLogger(config.logLevel, {
+        allowClearScreen: config.clearScreen,
+        customLogger: config.customLogger,
+      });
+      terminal = base;
+      config.customLogger = appLogger(base, app, () => checked);
+    },
     // Before the bundler starts, so that a build with errors stops before any work.
     async configResolved(config) {
       publicDir = config.publicDir;
@@ -161,14 +252,19 @@ export function appFolder(app: AppFolder, root: string, mode: "error" | "warn"):
       else config.logger.info(report);
     },
     configureServer(server) {
+      server.middlewares.use(appFolderFence(app, server.config.root));
       server.middlewares.use(assetFolders((folder) => (folder === "assets" ? publicDir : app.dir)));
       if (server.config.mode === "test") return;
       // In the background: the server answers at once, and the report follows its banner.
-      const check = checkOnServer(app, root, server);
+      const logger = terminal ?? server.config.logger;
+      const check = checkOnServer(app, root, server, logger, (state) => {
+        checked = state;
+      });
       const run = () =>
-        check().catch((cause: unknown) =>
-          server.config.logger.error(`check-app could not run: ${String(cause)}`),
-        );
+        check().catch((cause: unknown) => {
+          checked = "unlisted";
+          logger.error(`check-app could not run: ${String(cause)}`);
+        });
       void run();
       let timer: ReturnType<typeof setTimeout> | undefined;
       server.watcher.add(app.dir);
