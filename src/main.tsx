@@ -65,7 +65,16 @@ function start(host: AppHost): Promise<void> {
     createConfig: createAppConfig,
     log,
     initCrashReporting: (config) =>
-      initCrashReporting(config, { errorEvents: window, loadAfter: firstScreen }),
+      initCrashReporting(config, {
+        errorEvents: window,
+        onlineEvents: window,
+        loadAfter: firstScreen,
+        // Reports that cannot be sent wait in the page's IndexedDB, loaded with the client.
+        keptReports: () =>
+          import("./platform/browser/indexed-db-record-queue").then((m) =>
+            m.indexedDbRecordQueues(window),
+          ),
+      }),
     setUpAds: (config, services) =>
       setUpAds(config, { ...services, host: host.android, http, lifecycle: host.lifecycle }),
     startPlatformAnalytics: (config, preferences) =>

@@ -1,13 +1,12 @@
 import type { AppConfig } from "../../core/config/app-config";
 import type { CrashReporter } from "../../core/crash-reporter";
+import type { CrashTransportFactory } from "./crash-transport";
 import { type NavigationBreadcrumb, navigationBreadcrumbObserver } from "./navigation-breadcrumbs";
-import type { CrashTransportFactory, SentryClient } from "./sentry-client";
+import type { SentryClient, SentryTransportOptions } from "./sentry-client";
 
 export type { CrashTransportFactory };
 
-export interface CrashReportingOptions {
-  /** Replaces the network transport, e.g. to record envelopes in tests. */
-  readonly transport?: CrashTransportFactory;
+export interface CrashReportingOptions extends SentryTransportOptions {
   /** Where uncaught errors and unhandled rejections surface (the window), until the client is up. */
   readonly errorEvents?: EventTarget;
   /**
@@ -68,7 +67,7 @@ export function initCrashReporting(
         // The client catches uncaught errors itself from here on.
         errorEvents?.removeEventListener("error", uncaught);
         errorEvents?.removeEventListener("unhandledrejection", uncaught);
-        client = startSentry(config, options.transport);
+        client = startSentry(config, options);
         for (const use of pending.splice(0)) use(client);
       },
       (failure: unknown) => {

@@ -1,10 +1,21 @@
 import * as Sentry from "@sentry/browser";
 import type { AppConfig } from "../../core/config/app-config";
 import type { CrashHint } from "../../core/crash-reporter";
+import { log } from "../../platform/log";
+import type { OpenRecordQueue } from "../../platform/record-queue";
 import { beforeSendHook, releaseText, sampleRate, scopeTags } from "./crash-report-options";
+import type { CrashTransportFactory } from "./crash-transport";
+import { keepingTransport, keptReportBounds } from "./keeping-transport";
 import type { NavigationBreadcrumb } from "./navigation-breadcrumbs";
 
-export type CrashTransportFactory = NonNullable<Sentry.BrowserOptions["transport"]>;
+export interface SentryTransportOptions {
+  /** Replaces the network transport, e.g. to record envelopes in tests. */
+  readonly transport?: CrashTransportFactory;
+  /** Opens the device's storage, where reports that cannot be sent are kept until they can. */
+  readonly keptReports?: () => Promise<OpenRecordQueue>;
+  /** Where the device's coming back online is announced (the window). */
+  readonly onlineEvents?: EventTarget;
+}
 
 export interface SentryClient {
   capture(error: unknown, hint: CrashHint | undefined, uncaught: boolean): void;
@@ -12,7 +23,8 @@ export interface SentryClient {
 }
 
 /** Starts the Sentry client for this app, with its release, sampling, hook, user and tags. */
-export function startSentry(config: AppConfig, transport?: CrashTransportFactory): SentryClient {
+export function startSentry(config: AppConfig, options: SentryTransportOptions = {}): SentryClient {
+  const transport = withKeptReports(options);
   Sentry.init({
     dsn: config.crashReporting.dsn,
     release: releaseText(config),
@@ -40,4 +52,22 @@ export function startSentry(config: AppConfig, transport?: CrashTransportFactory
     },
     addBreadcrumb: (breadcrumb) => Sentry.addBreadcrumb(breadcrumb),
   };
+}
+
+function withKeptReports({
+  transport,
+  keptReports,
+  onlineEvents,
+}: SentryTransportOptions): CrashTransportFactory | undefined {
+  if (keptReports === undefined) return transport;
+  const warn = (message: string) => log.developer(message);
+  // The client starts at once; envelopes wait for the storage to open, or for its failure.
+  const queue = keptReports().then(
+    (open) => open("crash-reports", keptReportBounds),
+    (failure: unknown) => {
+      warn(`Crash reports cannot be kept for later: ${String(failure)}`);
+      return null;
+    },
+  );
+  return keepingTransport({ queue, onlineEvents, network: transport, warn });
 }
