@@ -66,14 +66,10 @@ function start(host: AppHost): Promise<void> {
     log,
     initCrashReporting: (config) =>
       initCrashReporting(config, {
-        errorEvents: window,
-        onlineEvents: window,
+        windowEvents: window,
         loadAfter: firstScreen,
         // Reports that cannot be sent wait in the page's IndexedDB, loaded with the client.
-        keptReports: () =>
-          import("./platform/browser/indexed-db-record-queue").then((m) =>
-            m.indexedDbRecordQueues(window),
-          ),
+        keptReports: () => import("./platform/browser/indexed-db-record-queue"),
       }),
     setUpAds: (config, services) =>
       setUpAds(config, { ...services, host: host.android, http, lifecycle: host.lifecycle }),

@@ -66,7 +66,7 @@ describe("initCrashReporting", () => {
 
   it("reports an error that escaped before the client had loaded as uncaught", async () => {
     const window = new EventTarget();
-    initCrashReporting(config, { transport, errorEvents: window });
+    initCrashReporting(config, { transport, windowEvents: window });
     window.dispatchEvent(Object.assign(new Event("error"), { error: new Error("early crash") }));
 
     await vi.waitFor(() => expect(sentEvents()).toHaveLength(1));

@@ -11,10 +11,13 @@ import type { NavigationBreadcrumb } from "./navigation-breadcrumbs";
 export interface SentryTransportOptions {
   /** Replaces the network transport, e.g. to record envelopes in tests. */
   readonly transport?: CrashTransportFactory;
-  /** Opens the device's storage, where reports that cannot be sent are kept until they can. */
-  readonly keptReports?: () => Promise<OpenRecordQueue>;
-  /** Where the device's coming back online is announced (the window). */
-  readonly onlineEvents?: EventTarget;
+  /** Loads the device's storage, where reports that cannot be sent are kept until they can. */
+  readonly keptReports?: () => Promise<{ readonly openRecordQueue: OpenRecordQueue }>;
+  /**
+   * The window: where uncaught errors and unhandled rejections surface until the client is up,
+   * and where the device's coming back online is announced.
+   */
+  readonly windowEvents?: EventTarget;
 }
 
 export interface SentryClient {
@@ -57,17 +60,17 @@ export function startSentry(config: AppConfig, options: SentryTransportOptions =
 function withKeptReports({
   transport,
   keptReports,
-  onlineEvents,
+  windowEvents,
 }: SentryTransportOptions): CrashTransportFactory | undefined {
   if (keptReports === undefined) return transport;
   const warn = (message: string) => log.developer(message);
   // The client starts at once; envelopes wait for the storage to open, or for its failure.
   const queue = keptReports().then(
-    (open) => open("crash-reports", keptReportBounds),
+    ({ openRecordQueue }) => openRecordQueue("crash-reports", keptReportBounds),
     (failure: unknown) => {
       warn(`Crash reports cannot be kept for later: ${String(failure)}`);
       return null;
     },
   );
-  return keepingTransport({ queue, onlineEvents, network: transport, warn });
+  return keepingTransport({ queue, onlineEvents: windowEvents, network: transport, warn });
 }

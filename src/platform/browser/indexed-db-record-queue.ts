@@ -153,3 +153,7 @@ function abortQuietly(transaction: IDBTransaction): void {
     // It had finished already.
   }
 }
+
+/** The queues of this page's origin. */
+export const openRecordQueue: OpenRecordQueue = (name, bounds) =>
+  indexedDbRecordQueues(window)(name, bounds);
