@@ -20,7 +20,7 @@ const report = (id: string): EventEnvelope =>
   ]);
 const session = (): SessionEnvelope =>
   createEnvelope<SessionEnvelope>({ sent_at: sentAt }, [
-    [{ type: "session" }, { aggregates: [] }],
+    [{ type: "sessions" }, { aggregates: [] }],
   ]);
 const idOf = (envelope: Envelope) => (envelope[0] as { event_id?: string }).event_id ?? "session";
 
