@@ -162,10 +162,12 @@ describe("initCrashReporting", () => {
       });
       await reporter.captureException(new Error("online"));
       await vi.waitFor(() => expect(sentEvents()).toHaveLength(1));
-      expect(developerLog.lines).toContainEqual({
-        sink: "developer",
-        message: "Crash reports cannot be kept for later: Error: chunk not loaded",
-      });
+      await vi.waitFor(() =>
+        expect(developerLog.lines).toContainEqual({
+          sink: "developer",
+          message: "Crash reports cannot be kept for later: Error: chunk not loaded",
+        }),
+      );
       developerLog.stop();
     });
   });

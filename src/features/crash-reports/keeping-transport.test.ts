@@ -67,7 +67,7 @@ describe("keepingTransport", () => {
   let window: EventTarget;
   let warnings: string[];
 
-  const start = (kept: Promise<RecordQueue | null> = Promise.resolve(queue)): Transport =>
+  const start = (kept: Promise<RecordQueue> = Promise.resolve(queue)): Transport =>
     keepingTransport({
       queue: kept,
       onlineEvents: window,
@@ -186,9 +186,9 @@ describe("keepingTransport", () => {
   });
 
   it.each([
-    ["storage that fails", () => Promise.resolve(queue), true],
-    ["no storage", () => Promise.resolve(null), false],
-  ])("with %s, reports still go out while online", async (_, kept, warns) => {
+    ["storage that fails", () => Promise.resolve(queue)],
+    ["storage that does not load", () => Promise.reject(new Error("QuotaExceededError"))],
+  ])("with %s, reports still go out while online", async (_, kept) => {
     queue.failing = new Error("QuotaExceededError");
     const transport = start(kept());
     server.answer = "network error";
@@ -199,8 +199,6 @@ describe("keepingTransport", () => {
     await aLongWhile();
 
     expect(server.received).toEqual(["r1"]);
-    expect(warnings).toEqual(
-      warns ? ["Crash reports cannot be kept for later: Error: QuotaExceededError"] : [],
-    );
+    expect(warnings).toEqual(["Crash reports cannot be kept for later: Error: QuotaExceededError"]);
   });
 });

@@ -8,8 +8,8 @@ import { keptEnvelopes } from "./kept-envelopes";
 export const keptReportBounds: QueueBounds = { records: 30, bytes: 300 * 1024 };
 
 export interface KeepingTransportOptions {
-  /** Where unsent reports are kept; `null` (storage unavailable) keeps nothing. */
-  readonly queue: Promise<RecordQueue | null>;
+  /** Where unsent reports are kept; a queue that fails to open keeps nothing. */
+  readonly queue: Promise<RecordQueue>;
   /** Announces the device's coming back online (the window's `online` event). */
   readonly onlineEvents?: EventTarget;
   /** Sends to the server; the browser's `fetch` unless replaced. */

@@ -17,18 +17,19 @@ export interface KeptEnvelopes {
  * cannot be used loses the envelope, says so once, and never fails the transport.
  */
 export function keptEnvelopes(
-  queue: Promise<RecordQueue | null>,
+  queue: Promise<RecordQueue>,
   warn: (message: string) => void,
 ): KeptEnvelopes {
   const places = new WeakMap<Envelope, number>();
   const out = new Map<Envelope, () => void>();
   let turn: Promise<unknown> = Promise.resolve();
   let warned = false;
+  // A queue that fails to load is reported when it is first used.
+  queue.catch(() => {});
 
   const using = async <T>(work: (queue: RecordQueue) => Promise<T>, otherwise: T): Promise<T> => {
     try {
-      const opened = await queue;
-      return opened === null ? otherwise : await work(opened);
+      return await work(await queue);
     } catch (error) {
       if (!warned) warn(`Crash reports cannot be kept for later: ${String(error)}`);
       warned = true;

@@ -63,14 +63,14 @@ function withKeptReports({
   windowEvents,
 }: SentryTransportOptions): CrashTransportFactory | undefined {
   if (keptReports === undefined) return transport;
-  const warn = (message: string) => log.developer(message);
-  // The client starts at once; envelopes wait for the storage to open, or for its failure.
-  const queue = keptReports().then(
-    ({ openRecordQueue }) => openRecordQueue("crash-reports", keptReportBounds),
-    (failure: unknown) => {
-      warn(`Crash reports cannot be kept for later: ${String(failure)}`);
-      return null;
-    },
+  // The client starts at once; envelopes wait for the storage to load.
+  const queue = keptReports().then(({ openRecordQueue }) =>
+    openRecordQueue("crash-reports", keptReportBounds),
   );
-  return keepingTransport({ queue, onlineEvents: windowEvents, network: transport, warn });
+  return keepingTransport({
+    queue,
+    onlineEvents: windowEvents,
+    network: transport,
+    warn: (message) => log.developer(message),
+  });
 }
