@@ -65,7 +65,12 @@ function start(host: AppHost): Promise<void> {
     createConfig: createAppConfig,
     log,
     initCrashReporting: (config) =>
-      initCrashReporting(config, { errorEvents: window, loadAfter: firstScreen }),
+      initCrashReporting(config, {
+        windowEvents: window,
+        loadAfter: firstScreen,
+        // Reports that cannot be sent wait in the page's IndexedDB, loaded with the client.
+        keptReports: () => import("./platform/browser/indexed-db-record-queue"),
+      }),
     setUpAds: (config, services) =>
       setUpAds(config, { ...services, host: host.android, http, lifecycle: host.lifecycle }),
     startPlatformAnalytics: (config, preferences) =>

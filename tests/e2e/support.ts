@@ -9,15 +9,21 @@ export interface CrashEvent {
 }
 
 /**
- * Answers every request to the crash-report host and collects the events its envelopes carry.
- * Sampling is made to keep every event by fixing the page's random numbers below the sample rate.
+ * Answers every request to the crash-report host and collects the events its envelopes carry;
+ * while `reachable` says no, requests fail as they do offline. Sampling is made to keep every event
+ * by fixing the page's random numbers below the sample rate.
  */
-export async function collectCrashEvents(page: Page): Promise<CrashEvent[]> {
+export async function collectCrashEvents(
+  page: Page,
+  reachable: () => boolean = () => true,
+): Promise<CrashEvent[]> {
   const events: CrashEvent[] = [];
   await page.addInitScript(() => {
     Math.random = () => 0.01;
   });
   await page.route("https://crash.example.com/**", async (route) => {
+    // Requests the page makes offline are still routed here.
+    if (!reachable()) return route.abort("internetdisconnected");
     const lines = (route.request().postData() ?? "").split("\n").filter((line) => line !== "");
     for (let i = 1; i + 1 < lines.length; i += 2) {
       const item = JSON.parse(lines[i] ?? "{}") as { type?: string };

@@ -1,6 +1,8 @@
 import * as Sentry from "@sentry/browser";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { crashReportSettings, testAppConfig } from "../../../tests/fixtures/config-builders";
+import { log } from "../../platform/log";
+import { MemoryRecordQueue } from "../../platform/record-queue.fake";
 import { type CrashTransportFactory, initCrashReporting } from "./crash-reporter";
 
 type Envelope = Parameters<ReturnType<CrashTransportFactory>["send"]>[0];
@@ -66,7 +68,7 @@ describe("initCrashReporting", () => {
 
   it("reports an error that escaped before the client had loaded as uncaught", async () => {
     const window = new EventTarget();
-    initCrashReporting(config, { transport, errorEvents: window });
+    initCrashReporting(config, { transport, windowEvents: window });
     window.dispatchEvent(Object.assign(new Event("error"), { error: new Error("early crash") }));
 
     await vi.waitFor(() => expect(sentEvents()).toHaveLength(1));
@@ -133,6 +135,40 @@ describe("initCrashReporting", () => {
       });
       await reporter.captureException(new Error("during start-up"));
       expect(sentEvents()[0]?.exception?.values?.[0]?.value).toBe("during start-up");
+    });
+  });
+
+  describe("with storage for reports that cannot be sent", () => {
+    const unreachable: CrashTransportFactory = () => ({
+      send: () => Promise.reject(new TypeError("Failed to fetch")),
+      flush: () => Promise.resolve(true),
+    });
+
+    it("keeps a report the network could not take", async () => {
+      const queue = new MemoryRecordQueue();
+      const reporter = initCrashReporting(config, {
+        transport: unreachable,
+        keptReports: async () => ({ openRecordQueue: () => queue }),
+      });
+      await reporter.captureException(new Error("offline"));
+      await vi.waitFor(() => expect(queue.bodies.join()).toContain('"value":"offline"'));
+    });
+
+    it("still reports, and says why nothing is kept, when the storage does not load", async () => {
+      const developerLog = log.capture();
+      const reporter = initCrashReporting(config, {
+        transport,
+        keptReports: () => Promise.reject(new Error("chunk not loaded")),
+      });
+      await reporter.captureException(new Error("online"));
+      await vi.waitFor(() => expect(sentEvents()).toHaveLength(1));
+      await vi.waitFor(() =>
+        expect(developerLog.lines).toContainEqual({
+          sink: "developer",
+          message: "Crash reports cannot be kept for later: Error: chunk not loaded",
+        }),
+      );
+      developerLog.stop();
     });
   });
 });

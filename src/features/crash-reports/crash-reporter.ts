@@ -1,15 +1,12 @@
 import type { AppConfig } from "../../core/config/app-config";
 import type { CrashReporter } from "../../core/crash-reporter";
+import type { CrashTransportFactory } from "./crash-transport";
 import { type NavigationBreadcrumb, navigationBreadcrumbObserver } from "./navigation-breadcrumbs";
-import type { CrashTransportFactory, SentryClient } from "./sentry-client";
+import type { SentryClient, SentryTransportOptions } from "./sentry-client";
 
 export type { CrashTransportFactory };
 
-export interface CrashReportingOptions {
-  /** Replaces the network transport, e.g. to record envelopes in tests. */
-  readonly transport?: CrashTransportFactory;
-  /** Where uncaught errors and unhandled rejections surface (the window), until the client is up. */
-  readonly errorEvents?: EventTarget;
+export interface CrashReportingOptions extends SentryTransportOptions {
   /**
    * The client is fetched once this has settled (the first screen painted), or as soon as a report
    * is made before; without it, at once.
@@ -58,17 +55,17 @@ export function initCrashReporting(
         : (event as ErrorEvent).error;
     void whenStarted((started) => started.capture(error, undefined, true));
   };
-  const { errorEvents } = options;
-  errorEvents?.addEventListener("error", uncaught);
-  errorEvents?.addEventListener("unhandledrejection", uncaught);
+  const { windowEvents } = options;
+  windowEvents?.addEventListener("error", uncaught);
+  windowEvents?.addEventListener("unhandledrejection", uncaught);
 
   const loadClient = () =>
     import("./sentry-client").then(
       ({ startSentry }) => {
         // The client catches uncaught errors itself from here on.
-        errorEvents?.removeEventListener("error", uncaught);
-        errorEvents?.removeEventListener("unhandledrejection", uncaught);
-        client = startSentry(config, options.transport);
+        windowEvents?.removeEventListener("error", uncaught);
+        windowEvents?.removeEventListener("unhandledrejection", uncaught);
+        client = startSentry(config, options);
         for (const use of pending.splice(0)) use(client);
       },
       (failure: unknown) => {

@@ -1,10 +1,24 @@
 import * as Sentry from "@sentry/browser";
 import type { AppConfig } from "../../core/config/app-config";
 import type { CrashHint } from "../../core/crash-reporter";
+import { log } from "../../platform/log";
+import type { OpenRecordQueue } from "../../platform/record-queue";
 import { beforeSendHook, releaseText, sampleRate, scopeTags } from "./crash-report-options";
+import type { CrashTransportFactory } from "./crash-transport";
+import { keepingTransport, keptReportBounds } from "./keeping-transport";
 import type { NavigationBreadcrumb } from "./navigation-breadcrumbs";
 
-export type CrashTransportFactory = NonNullable<Sentry.BrowserOptions["transport"]>;
+export interface SentryTransportOptions {
+  /** Replaces the network transport, e.g. to record envelopes in tests. */
+  readonly transport?: CrashTransportFactory;
+  /** Loads the device's storage, where reports that cannot be sent are kept until they can. */
+  readonly keptReports?: () => Promise<{ readonly openRecordQueue: OpenRecordQueue }>;
+  /**
+   * The window: where uncaught errors and unhandled rejections surface until the client is up,
+   * and where the device's coming back online is announced.
+   */
+  readonly windowEvents?: EventTarget;
+}
 
 export interface SentryClient {
   capture(error: unknown, hint: CrashHint | undefined, uncaught: boolean): void;
@@ -12,7 +26,8 @@ export interface SentryClient {
 }
 
 /** Starts the Sentry client for this app, with its release, sampling, hook, user and tags. */
-export function startSentry(config: AppConfig, transport?: CrashTransportFactory): SentryClient {
+export function startSentry(config: AppConfig, options: SentryTransportOptions = {}): SentryClient {
+  const transport = withKeptReports(options);
   Sentry.init({
     dsn: config.crashReporting.dsn,
     release: releaseText(config),
@@ -40,4 +55,22 @@ export function startSentry(config: AppConfig, transport?: CrashTransportFactory
     },
     addBreadcrumb: (breadcrumb) => Sentry.addBreadcrumb(breadcrumb),
   };
+}
+
+function withKeptReports({
+  transport,
+  keptReports,
+  windowEvents,
+}: SentryTransportOptions): CrashTransportFactory | undefined {
+  if (keptReports === undefined) return transport;
+  // The client starts at once; envelopes wait for the storage to load.
+  const queue = keptReports().then(({ openRecordQueue }) =>
+    openRecordQueue("crash-reports", keptReportBounds),
+  );
+  return keepingTransport({
+    queue,
+    onlineEvents: windowEvents,
+    network: transport,
+    warn: (message) => log.developer(message),
+  });
 }
