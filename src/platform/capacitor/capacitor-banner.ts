@@ -7,6 +7,7 @@ import {
 import type { AdError, AdSize, BannerAd, BannerAdListener } from "../ad-sdk";
 import type { Clock } from "../clock";
 import { adErrorOf } from "./admob-answers";
+import { OverlaidAdLife } from "./overlaid-ad";
 import type { OverlayPlacement, PlaceWatcher } from "./overlay-place";
 import { whenListening } from "./plugin-listeners";
 
@@ -202,56 +203,44 @@ export class CapacitorBanners {
 class CapacitorBannerAd implements BannerAd {
   /** The plugin reports nothing about the response that delivered the ad. */
   readonly responseInfo = null;
-  #phase: "loading" | "loaded" | "failed" | "disposed" = "loading";
+  readonly #life: OverlaidAdLife<OverlayPlacement>;
   #seen = false;
-  #stopWatching: (() => void) | null = null;
 
   constructor(
     readonly unitId: string,
     readonly size: AdSize,
     private readonly listener: BannerAdListener,
-    private readonly banners: CapacitorBanners,
-    private readonly watch: PlaceWatcher,
-  ) {}
+    banners: CapacitorBanners,
+    watch: PlaceWatcher,
+  ) {
+    this.#life = new OverlaidAdLife(
+      watch,
+      (placement) => banners.place(this, placement),
+      () => banners.release(this),
+    );
+  }
 
   nativeLoaded(): void {
-    if (this.#phase !== "loading") return;
-    this.#phase = "loaded";
-    this.listener.onAdLoaded(this);
+    if (this.#life.settle("loaded")) this.listener.onAdLoaded(this);
   }
 
   nativeFailed(error: AdError): void {
     // A banner shown again after the first load that fails leaves the place empty, silently.
-    if (this.#phase !== "loading") return;
-    this.#phase = "failed";
-    this.listener.onAdFailedToLoad(this, error);
+    if (this.#life.settle("failed")) this.listener.onAdFailedToLoad(this, error);
   }
 
   nativeImpression(): void {
-    if (this.#seen || this.#phase === "disposed") return;
+    if (this.#seen || this.#life.disposed) return;
     this.#seen = true;
     this.listener.onAdImpression(this);
   }
 
   showIn(place: HTMLElement): () => void {
-    if (this.#phase !== "loaded") return () => {};
-    this.#stopWatching?.();
-    const stop = this.watch(place, (placement) => this.banners.place(this, placement));
-    this.#stopWatching = stop;
-    return () => {
-      if (this.#stopWatching !== stop) return;
-      stop();
-      this.#stopWatching = null;
-      this.banners.place(this, null);
-    };
+    return this.#life.showIn(place);
   }
 
   dispose(): void {
-    if (this.#phase === "disposed") return;
-    this.#phase = "disposed";
-    this.#stopWatching?.();
-    this.#stopWatching = null;
-    this.banners.release(this);
+    this.#life.dispose();
   }
 
   toString(): string {

@@ -2,6 +2,7 @@ import type { AdError, NativeAd, NativeAdFactoryRequest, NativeAdListener } from
 import { adErrorOf } from "./admob-answers";
 import type { NativeAdPlacement, NativeAdPlaceWatcher } from "./native-ad-place";
 import type { NativeAdFailure, NativeAdsPlugin } from "./native-ads-plugin";
+import { OverlaidAdLife } from "./overlaid-ad";
 import { whenListening } from "./plugin-listeners";
 
 /** A failure as the plugin reports it, in the domain it names. */
@@ -73,8 +74,7 @@ export class CapacitorNativeAds {
 class CapacitorNativeAd implements NativeAd {
   /** The plugin reports nothing about the response that delivered the ad. */
   readonly responseInfo = null;
-  #phase: "loading" | "loaded" | "failed" | "disposed" = "loading";
-  #stopWatching: (() => void) | null = null;
+  readonly #life: OverlaidAdLife<NativeAdPlacement>;
   /** Whether the view was last asked to be on screen. */
   #shown = false;
 
@@ -82,50 +82,37 @@ class CapacitorNativeAd implements NativeAd {
     readonly handle: number,
     readonly unitId: string,
     private readonly listener: NativeAdListener,
-    private readonly ads: CapacitorNativeAds,
-    private readonly watch: NativeAdPlaceWatcher,
-  ) {}
+    ads: CapacitorNativeAds,
+    watch: NativeAdPlaceWatcher,
+  ) {
+    this.#life = new OverlaidAdLife(
+      watch,
+      (placement) => {
+        if (placement === null && !this.#shown) return;
+        this.#shown = placement !== null;
+        ads.place(this, placement);
+      },
+      () => ads.release(this),
+    );
+  }
 
   nativeLoaded(): void {
-    if (this.#phase !== "loading") return;
-    this.#phase = "loaded";
-    this.listener.onAdLoaded(this);
+    if (this.#life.settle("loaded")) this.listener.onAdLoaded(this);
   }
 
   nativeFailed(error: AdError): void {
-    if (this.#phase !== "loading") return;
-    this.#phase = "failed";
-    this.listener.onAdFailedToLoad(this, error);
+    if (this.#life.settle("failed")) this.listener.onAdFailedToLoad(this, error);
   }
 
   showIn(place: HTMLElement): () => void {
-    if (this.#phase !== "loaded") return () => {};
-    this.#stopWatching?.();
-    const stop = this.watch(place, (placement) => this.#place(placement));
-    this.#stopWatching = stop;
-    return () => {
-      if (this.#stopWatching !== stop) return;
-      stop();
-      this.#stopWatching = null;
-      this.#place(null);
-    };
+    return this.#life.showIn(place);
   }
 
   dispose(): void {
-    if (this.#phase === "disposed") return;
-    this.#phase = "disposed";
-    this.#stopWatching?.();
-    this.#stopWatching = null;
-    this.ads.release(this);
+    this.#life.dispose();
   }
 
   toString(): string {
     return `NativeAd(${this.unitId})`;
-  }
-
-  #place(placement: NativeAdPlacement | null): void {
-    if (placement === null && !this.#shown) return;
-    this.#shown = placement !== null;
-    this.ads.place(this, placement);
   }
 }
