@@ -6,6 +6,7 @@ import {
 } from "@capacitor-community/admob";
 import type { AdError, AdSize, BannerAd, BannerAdListener } from "../ad-sdk";
 import type { Clock } from "../clock";
+import { SerialQueue } from "../serial-queue";
 import { adErrorOf } from "./admob-answers";
 import { OverlaidAdLife } from "./overlaid-ad";
 import type { OverlayPlacement, PlaceWatcher } from "./overlay-place";
@@ -59,7 +60,7 @@ export class CapacitorBanners {
   #lastMargin = 0;
   /** The plugin has no banner: none shown yet, or the last one failed and went by itself. */
   #pluginEmpty = true;
-  #calls: Promise<void> = Promise.resolve();
+  readonly #calls = new SerialQueue();
   readonly #gone = new Set<() => void>();
 
   constructor(
@@ -193,8 +194,8 @@ export class CapacitorBanners {
   }
 
   #call(name: string, call: () => Promise<void>): void {
-    this.#calls = this.#calls
-      .then(call)
+    this.#calls
+      .run(call)
       .catch((error: unknown) => this.report(`AdMob ${name}Banner failed: ${error}`));
   }
 }

@@ -39,6 +39,7 @@ import {
 } from "@capacitor-community/admob";
 // The package's index leaves this enum out.
 import { PrivacyOptionsRequirementStatus } from "@capacitor-community/admob/dist/esm/consent/privacy-options-requirement-status.enum";
+import { noFillError } from "../ad-sdk";
 
 // Fakes of the Capacitor plugins, each checked against the plugin's own definitions: a plugin
 // upgrade that changes a method or an event fails the typecheck here. They answer as the plugins'
@@ -148,7 +149,7 @@ export class FakeAdMobInterstitials implements InterstitialDefinitions {
 
   /** Answers the open request for `adId` with a load error. */
   fail(adId: string): void {
-    const error: AdMobError = { code: 3, message: "No fill." };
+    const error: AdMobError = { code: noFillError.code, message: noFillError.message };
     this.#listeners.emit(InterstitialAdPluginEvents.FailedToLoad, error);
     this.#open(adId).reject(error.message);
   }
@@ -244,7 +245,7 @@ export class FakeAdMobBanner implements BannerDefinitions {
   failed(): void {
     this.current = null;
     this.#size(0, 0);
-    const error: AdMobError = { code: 3, message: "No fill." };
+    const error: AdMobError = { code: noFillError.code, message: noFillError.message };
     this.#listeners.emit(BannerAdPluginEvents.FailedToLoad, error);
   }
 

@@ -16,6 +16,7 @@ import type {
   ResponseInfo,
   ScreenAd,
 } from "../ad-sdk";
+import { adsErrorDomain, noFillError } from "../ad-sdk";
 import type { Clock } from "../clock";
 import type { SimulatedHostSettings } from "./host-settings";
 
@@ -83,7 +84,6 @@ export interface ScreenAdCount {
 export const testAdLoadTime = 500;
 export const slowStartTime = 1_000;
 
-const adsDomain = "com.google.android.gms.ads";
 const adMobAdapter = "com.google.ads.mediation.admob.AdMobAdapter";
 
 const startedStatus: AdInitializationStatus = {
@@ -93,10 +93,10 @@ const startedStatus: AdInitializationStatus = {
 };
 
 const errors = {
-  noFill: { code: 3, domain: adsDomain, message: "No fill." },
-  reused: { code: 1, domain: adsDomain, message: "The ad has already been shown." },
-  notShown: { code: 3, domain: adsDomain, message: "The ad can not be shown right now." },
-  internal: { code: 0, domain: adsDomain, message: "Internal error." },
+  noFill: noFillError,
+  reused: { code: 1, domain: adsErrorDomain, message: "The ad has already been shown." },
+  notShown: { code: 3, domain: adsErrorDomain, message: "The ad can not be shown right now." },
+  internal: { code: 0, domain: adsErrorDomain, message: "Internal error." },
 } satisfies Record<string, AdError>;
 
 /**
