@@ -8,7 +8,7 @@ import type { AdError, AdSize, BannerAd, BannerAdListener } from "../ad-sdk";
 import type { Clock } from "../clock";
 import { SerialQueue } from "../serial-queue";
 import { adErrorOf } from "./admob-answers";
-import { OverlaidAdLife } from "./overlaid-ad";
+import { OverlaidAd } from "./overlaid-ad";
 import type { OverlayPlacement, PlaceWatcher } from "./overlay-place";
 import { whenListening } from "./plugin-listeners";
 
@@ -201,50 +201,43 @@ export class CapacitorBanners {
 }
 
 /** A banner ad: loaded once, shown over its place while the place can be seen. */
-class CapacitorBannerAd implements BannerAd {
-  /** The plugin reports nothing about the response that delivered the ad. */
-  readonly responseInfo = null;
-  readonly #life: OverlaidAdLife<OverlayPlacement>;
+class CapacitorBannerAd extends OverlaidAd<OverlayPlacement> implements BannerAd {
   #seen = false;
 
   constructor(
     readonly unitId: string,
     readonly size: AdSize,
     private readonly listener: BannerAdListener,
-    banners: CapacitorBanners,
+    private readonly banners: CapacitorBanners,
     watch: PlaceWatcher,
   ) {
-    this.#life = new OverlaidAdLife(
-      watch,
-      (placement) => banners.place(this, placement),
-      () => banners.release(this),
-    );
+    super(watch);
   }
 
   nativeLoaded(): void {
-    if (this.#life.settle("loaded")) this.listener.onAdLoaded(this);
+    if (this.settle("loaded")) this.listener.onAdLoaded(this);
   }
 
   nativeFailed(error: AdError): void {
     // A banner shown again after the first load that fails leaves the place empty, silently.
-    if (this.#life.settle("failed")) this.listener.onAdFailedToLoad(this, error);
+    if (this.settle("failed")) this.listener.onAdFailedToLoad(this, error);
   }
 
   nativeImpression(): void {
-    if (this.#seen || this.#life.disposed) return;
+    if (this.#seen || this.disposed) return;
     this.#seen = true;
     this.listener.onAdImpression(this);
   }
 
-  showIn(place: HTMLElement): () => void {
-    return this.#life.showIn(place);
-  }
-
-  dispose(): void {
-    this.#life.dispose();
-  }
-
-  toString(): string {
+  override toString(): string {
     return `BannerAd(${this.unitId})`;
+  }
+
+  protected placed(placement: OverlayPlacement | null): void {
+    this.banners.place(this, placement);
+  }
+
+  protected released(): void {
+    this.banners.release(this);
   }
 }

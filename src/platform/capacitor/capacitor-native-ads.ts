@@ -2,7 +2,7 @@ import type { AdError, NativeAd, NativeAdFactoryRequest, NativeAdListener } from
 import { adErrorOf } from "./admob-answers";
 import type { NativeAdPlacement, NativeAdPlaceWatcher } from "./native-ad-place";
 import type { NativeAdFailure, NativeAdsPlugin } from "./native-ads-plugin";
-import { OverlaidAdLife } from "./overlaid-ad";
+import { OverlaidAd } from "./overlaid-ad";
 import { whenListening } from "./plugin-listeners";
 
 /** A failure as the plugin reports it, in the domain it names. */
@@ -71,10 +71,7 @@ export class CapacitorNativeAds {
 }
 
 /** A native ad: loaded once, its view over its place while the place can be seen. */
-class CapacitorNativeAd implements NativeAd {
-  /** The plugin reports nothing about the response that delivered the ad. */
-  readonly responseInfo = null;
-  readonly #life: OverlaidAdLife<NativeAdPlacement>;
+class CapacitorNativeAd extends OverlaidAd<NativeAdPlacement> implements NativeAd {
   /** Whether the view was last asked to be on screen. */
   #shown = false;
 
@@ -82,37 +79,31 @@ class CapacitorNativeAd implements NativeAd {
     readonly handle: number,
     readonly unitId: string,
     private readonly listener: NativeAdListener,
-    ads: CapacitorNativeAds,
+    private readonly ads: CapacitorNativeAds,
     watch: NativeAdPlaceWatcher,
   ) {
-    this.#life = new OverlaidAdLife(
-      watch,
-      (placement) => {
-        if (placement === null && !this.#shown) return;
-        this.#shown = placement !== null;
-        ads.place(this, placement);
-      },
-      () => ads.release(this),
-    );
+    super(watch);
   }
 
   nativeLoaded(): void {
-    if (this.#life.settle("loaded")) this.listener.onAdLoaded(this);
+    if (this.settle("loaded")) this.listener.onAdLoaded(this);
   }
 
   nativeFailed(error: AdError): void {
-    if (this.#life.settle("failed")) this.listener.onAdFailedToLoad(this, error);
+    if (this.settle("failed")) this.listener.onAdFailedToLoad(this, error);
   }
 
-  showIn(place: HTMLElement): () => void {
-    return this.#life.showIn(place);
-  }
-
-  dispose(): void {
-    this.#life.dispose();
-  }
-
-  toString(): string {
+  override toString(): string {
     return `NativeAd(${this.unitId})`;
+  }
+
+  protected placed(placement: NativeAdPlacement | null): void {
+    if (placement === null && !this.#shown) return;
+    this.#shown = placement !== null;
+    this.ads.place(this, placement);
+  }
+
+  protected released(): void {
+    this.ads.release(this);
   }
 }

@@ -1,22 +1,24 @@
 import type { PlaceWatcher } from "./overlay-place";
 
 /**
- * The life of an ad whose native view is laid over a place on the page: it loads once, then
- * follows the place it was last shown in until that showing stops or the ad is disposed. What the
- * ad does with each placement (`place`) and on its disposal (`release`) is its own.
+ * An ad whose native view is laid over a place on the page: it loads once, then follows the place
+ * it was last shown in until that showing stops or the ad is disposed. What the ad does with each
+ * placement (`placed`) and on its disposal (`released`) is its own.
  */
-export class OverlaidAdLife<P> {
+export abstract class OverlaidAd<P> {
+  /** The plugin reports nothing about the response that delivered the ad. */
+  readonly responseInfo = null;
   #phase: "loading" | "loaded" | "failed" | "disposed" = "loading";
   #stopWatching: (() => void) | null = null;
 
-  constructor(
-    private readonly watch: PlaceWatcher<P>,
-    /** Hears where the place is, and null while it cannot be seen or is no longer followed. */
-    private readonly place: (placement: P | null) => void,
-    private readonly release: () => void,
-  ) {}
+  constructor(private readonly watch: PlaceWatcher<P>) {}
 
-  get disposed(): boolean {
+  /** Where the place is, and null while it cannot be seen or is no longer followed. */
+  protected abstract placed(placement: P | null): void;
+
+  protected abstract released(): void;
+
+  protected get disposed(): boolean {
     return this.#phase === "disposed";
   }
 
@@ -24,7 +26,7 @@ export class OverlaidAdLife<P> {
    * Ends the load with its outcome. False when it had ended already (a later answer of the plugin,
    * or the ad disposed): the ad's listener is then told nothing.
    */
-  settle(outcome: "loaded" | "failed"): boolean {
+  protected settle(outcome: "loaded" | "failed"): boolean {
     if (this.#phase !== "loading") return false;
     this.#phase = outcome;
     return true;
@@ -34,13 +36,13 @@ export class OverlaidAdLife<P> {
   showIn(place: HTMLElement): () => void {
     if (this.#phase !== "loaded") return () => {};
     this.#stopWatching?.();
-    const stop = this.watch(place, this.place);
+    const stop = this.watch(place, (placement) => this.placed(placement));
     this.#stopWatching = stop;
     return () => {
       if (this.#stopWatching !== stop) return;
       stop();
       this.#stopWatching = null;
-      this.place(null);
+      this.placed(null);
     };
   }
 
@@ -49,6 +51,6 @@ export class OverlaidAdLife<P> {
     this.#phase = "disposed";
     this.#stopWatching?.();
     this.#stopWatching = null;
-    this.release();
+    this.released();
   }
 }
