@@ -50,7 +50,6 @@ export {
   DashboardEntry,
   type RouteEntry,
 } from "../src/core/config/route-entry";
-export { once } from "../src/core/once";
 export { deriveTheme } from "../src/core/theme/derive-theme";
 export {
   AppBarTheme,
@@ -66,3 +65,4 @@ export {
   TextTheme,
   white,
 } from "../src/core/theme/theme-records";
+export { once } from "../src/platform/once";

@@ -56,6 +56,12 @@ export interface AdError {
   readonly message: string;
 }
 
+/** The domain of the errors the Google Mobile Ads SDK reports. */
+export const adsErrorDomain = "com.google.android.gms.ads";
+
+/** The SDK's answer to a request it has no ad for. */
+export const noFillError: AdError = { code: 3, domain: adsErrorDomain, message: "No fill." };
+
 export interface AdLoadCallbacks<A extends LoadedAd> {
   onAdLoaded(ad: A): void;
   onAdFailedToLoad(error: AdError): void;

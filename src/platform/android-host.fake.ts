@@ -14,6 +14,7 @@ import type {
   ResponseInfo,
   ScreenAd,
 } from "./ad-sdk";
+import { noFillError } from "./ad-sdk";
 import type { AndroidHost } from "./android-host";
 import type {
   ConsentForm,
@@ -24,8 +25,6 @@ import type {
 } from "./consent-sdk";
 
 // Test doubles of the Android host's services that a test answers step by step.
-
-const noFill: AdError = { code: 3, domain: "com.google.android.gms.ads", message: "No fill." };
 
 export class ScriptedInterstitialAd implements InterstitialAd {
   readonly responseInfo;
@@ -61,7 +60,10 @@ export class ScriptedInterstitialAd implements InterstitialAd {
   }
 
   failToShow(): void {
-    this.#callbacks?.onAdFailedToShowFullScreenContent({ ...noFill, message: "Failed to show." });
+    this.#callbacks?.onAdFailedToShowFullScreenContent({
+      ...noFillError,
+      message: "Failed to show.",
+    });
   }
 
   toString(): string {
@@ -96,7 +98,7 @@ export class ScriptedScreenAd implements ScreenAd {
   }
 
   fail(): void {
-    this.#listener?.onAdFailedToLoad(this, noFill);
+    this.#listener?.onAdFailedToLoad(this, noFillError);
   }
 
   impression(): void {
@@ -198,7 +200,7 @@ export class ScriptedAdSdk implements AdSdk {
 
   /** Answers the unit's open request with a load error. */
   fail(unitId: string): void {
-    this.#answer(unitId).onAdFailedToLoad(noFill);
+    this.#answer(unitId).onAdFailedToLoad(noFillError);
   }
 
   #answer(unitId: string): AdLoadCallbacks<InterstitialAd> {

@@ -6,6 +6,7 @@ import { Navigator } from "../core/navigation/navigator";
 import { PageChangeObserver, pagesByRoute } from "../core/navigation/page-change-observer";
 import { RouteStateObserver } from "../core/navigation/route-state-observer";
 import { type AppScope, AppScopeContext, RouteContext, type Screen } from "../core/scope/app-scope";
+import { NativeAdCardSlotContext } from "../features/dashboard/native-ad-card-slot";
 import {
   createGamificationModel,
   type GamificationHost,
@@ -16,6 +17,7 @@ import type { HistoryPort } from "../platform/history";
 import type { ScreenOrientationPort } from "../platform/screen-orientation";
 import type { SystemBack } from "../platform/system-back";
 import { createChromeSlots, LazyRemotePage } from "./chrome-slots";
+import { createNativeAdCardSlot } from "./native-ad-card-slot";
 import { createRouteTable, unknownRoute } from "./route-table";
 import type { ShellServices } from "./start-up/start-app";
 import { supportedLocales } from "./supported-locales";
@@ -36,7 +38,7 @@ function createScope(
 ): AppScope {
   const navigator = new Navigator<Screen>({
     history: platform.history,
-    routes: createRouteTable(config, services),
+    routes: createRouteTable(config),
     unknownRoute,
     observers: [
       new RouteStateObserver(platform.orientation),
@@ -63,6 +65,7 @@ export function AppShell(props: {
     createGamificationModel(props.config, props.services, props.gamification),
   );
   const [chromeSlots] = useState(() => createChromeSlots(props.services.banners));
+  const [nativeAdCard] = useState(() => createNativeAdCardSlot(props.services.nativeAds));
   const { navigator, config } = scope;
 
   useLayoutEffect(() => {
@@ -86,23 +89,25 @@ export function AppShell(props: {
       <ChromeSlotsContext.Provider value={chromeSlots}>
         <GamificationModelContext.Provider value={gamification}>
           <LinkPageContext.Provider value={LazyRemotePage}>
-            {stack.map((route, index) => {
-              // Pages below a full-screen page stay alive but out of sight, keeping their scroll
-              // positions and frames; a popup leaves the page below visible.
-              const covered = stack.slice(index + 1).some((above) => above.kind === "page");
-              // A popup that its page draws itself (the drawer, the search bar) has nothing to show here.
-              if (route.content === null) return null;
-              return (
-                <div
-                  key={route.id}
-                  class={`route route-${route.kind}`}
-                  data-covered={covered || undefined}
-                  inert={covered}
-                >
-                  <RouteContext.Provider value={route}>{route.content}</RouteContext.Provider>
-                </div>
-              );
-            })}
+            <NativeAdCardSlotContext.Provider value={nativeAdCard}>
+              {stack.map((route, index) => {
+                // Pages below a full-screen page stay alive but out of sight, keeping their scroll
+                // positions and frames; a popup leaves the page below visible.
+                const covered = stack.slice(index + 1).some((above) => above.kind === "page");
+                // A popup that its page draws itself (the drawer, the search bar) has nothing to show here.
+                if (route.content === null) return null;
+                return (
+                  <div
+                    key={route.id}
+                    class={`route route-${route.kind}`}
+                    data-covered={covered || undefined}
+                    inert={covered}
+                  >
+                    <RouteContext.Provider value={route}>{route.content}</RouteContext.Provider>
+                  </div>
+                );
+              })}
+            </NativeAdCardSlotContext.Provider>
           </LinkPageContext.Provider>
         </GamificationModelContext.Provider>
       </ChromeSlotsContext.Provider>

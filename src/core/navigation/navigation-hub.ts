@@ -1,6 +1,6 @@
+import { once } from "../../platform/once";
 import type { PageConfig } from "../config/page-config";
 import type { CrashReporter } from "../crash-reporter";
-import { once } from "../once";
 
 /** Sees every page change before and after it happens, and may hold it. */
 export interface NavigationListener {

@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
+import { FakeAppPlugin } from "../../platform/capacitor/app-plugin.fake";
 import { capacitorSystemBack } from "../../platform/capacitor/capacitor-system-back";
-import { FakeAppPlugin } from "../../platform/capacitor/plugins.fake";
 import { MemoryHistory } from "../../platform/history.fake";
 import type { NavigatorObserver, RouteInfo } from "../navigator-observer";
 import { Navigator, type RouteSpec } from "./navigator";

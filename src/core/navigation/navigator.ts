@@ -1,5 +1,6 @@
 import { type ReadonlySignal, signal } from "@preact/signals";
 import type { HistoryPort } from "../../platform/history";
+import { SerialQueue } from "../../platform/serial-queue";
 import type { NavigatorObserver, RouteInfo, RouteKind } from "../navigator-observer";
 
 /** Asked before a route is left by going back; false keeps the route on top. */
@@ -81,7 +82,7 @@ export class Navigator<V> {
   readonly #options: NavigatorOptions<V>;
   #nextId = 1;
   #forcedPops: (() => void)[] = [];
-  #events: Promise<void> = Promise.resolve();
+  readonly #events = new SerialQueue();
   #stopListening: (() => void) | null = null;
 
   constructor(options: NavigatorOptions<V>) {
@@ -171,7 +172,7 @@ export class Navigator<V> {
    */
   async systemBack(): Promise<boolean> {
     // A history move under way decides first which route is on top.
-    await this.#events;
+    await this.#events.idle();
     if (this.canPop) {
       this.maybePop();
       return false;
@@ -220,7 +221,7 @@ export class Navigator<V> {
   // History moves are handled one at a time, as back rules answer asynchronously. A move that
   // fails surfaces as an uncaught error (where crash reporting sees it) and the next one still runs.
   #enqueue(task: () => Promise<void>): void {
-    this.#events = this.#events.then(task).catch((error: unknown) => {
+    this.#events.run(task).catch((error: unknown) => {
       queueMicrotask(() => {
         throw error;
       });

@@ -1,3 +1,4 @@
+import { SerialQueue } from "../../platform/serial-queue";
 import type { ActiveRoute, BackRule, Navigator } from "./navigator";
 
 /**
@@ -7,7 +8,8 @@ import type { ActiveRoute, BackRule, Navigator } from "./navigator";
  */
 export class PopupEntry<V> {
   #route: ActiveRoute<V> | null = null;
-  #leaving: Promise<void> = Promise.resolve();
+  /** Its pops, one after the other. */
+  readonly #leaving = new SerialQueue();
 
   constructor(
     private readonly navigator: Navigator<V>,
@@ -40,10 +42,8 @@ export class PopupEntry<V> {
 
   /** Takes the entry away; resolves once it is gone, so that a page can be pushed after it. */
   close(): Promise<void> {
-    if (this.#route !== null) {
-      this.#route = null;
-      this.#leaving = this.navigator.pop();
-    }
-    return this.#leaving;
+    if (this.#route === null) return this.#leaving.idle();
+    this.#route = null;
+    return this.#leaving.run(() => this.navigator.pop());
   }
 }

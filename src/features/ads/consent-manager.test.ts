@@ -1,14 +1,11 @@
 import { type AdmobConsentInfo, AdmobConsentStatus } from "@capacitor-community/admob";
 import { describe, expect, it } from "vitest";
 import { type ConsentScript, ScriptedConsentSdk } from "../../platform/android-host.fake";
+import { consentInfo, FakeAdMobConsent } from "../../platform/capacitor/admob-consent.fake";
 import { CapacitorConsentSdk } from "../../platform/capacitor/capacitor-consent-sdk";
 import { capacitorHostOperations } from "../../platform/capacitor/capacitor-host-operations";
 import { PreferencesFiles } from "../../platform/capacitor/capacitor-preferences";
-import {
-  consentInfo,
-  FakeAdMobConsent,
-  FakePreferencesPlugin,
-} from "../../platform/capacitor/plugins.fake";
+import { FakePreferencesPlugin } from "../../platform/capacitor/preferences-plugin.fake";
 import { systemClock } from "../../platform/clock";
 import { ConsentManager } from "./consent-manager";
 

@@ -4,13 +4,11 @@ import { InterstitialAdUnit } from "../../core/config/ad-units";
 import { CustomPageConfig, type CustomPageFields } from "../../core/config/custom-page-config";
 import type { AdSdk } from "../../platform/ad-sdk";
 import { ScriptedAdSdk } from "../../platform/android-host.fake";
+import { FakeAdMobBanner } from "../../platform/capacitor/admob-banner.fake";
+import { FakeAdMobInterstitials } from "../../platform/capacitor/admob-interstitials.fake";
+import { FakeAdMobStart } from "../../platform/capacitor/admob-start.fake";
 import { CapacitorAdSdk } from "../../platform/capacitor/capacitor-ad-sdk";
 import { FakeNativeAdsPlugin } from "../../platform/capacitor/native-ads.fake";
-import {
-  FakeAdMobBanner,
-  FakeAdMobInterstitials,
-  FakeAdMobStart,
-} from "../../platform/capacitor/plugins.fake";
 import { systemClock } from "../../platform/clock";
 import { Log } from "../../platform/log";
 import { loadBackOff } from "./interstitial-ad-loader";

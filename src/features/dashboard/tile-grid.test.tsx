@@ -28,8 +28,8 @@ const tiles = dashboard.resolveTiles(config.routes, () => {});
 
 // Each card's ad can be made to fail from the test, as a failed load would.
 const failures = new Map<NativeAdCardTile, () => void>();
-const slot: NativeAdCardSlot = (card, failed) => {
-  failures.set(card, failed);
+const slot: NativeAdCardSlot = ({ card, onFailed }) => {
+  failures.set(card, onFailed);
   return <span>ad</span>;
 };
 

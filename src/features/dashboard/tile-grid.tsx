@@ -66,8 +66,7 @@ function PageTileView(props: {
 }
 
 function NativeAdCardView({ card, remove }: { card: NativeAdCardTile; remove: () => void }) {
-  const slot = useContext(NativeAdCardSlotContext);
-  const ad = slot(card, remove);
+  const Ad = useContext(NativeAdCardSlotContext);
   return (
     <div
       class="tile-card native-ad-card"
@@ -75,9 +74,8 @@ function NativeAdCardView({ card, remove }: { card: NativeAdCardTile; remove: ()
         ...cardStyle(card.cardColor, card.shape, card.margin),
         backgroundImage: `url("${card.imagePath}")`,
       }}
-      aria-hidden={ad === null}
     >
-      {ad}
+      <Ad card={card} onFailed={remove} />
     </div>
   );
 }

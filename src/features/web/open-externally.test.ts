@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { createRecordingCrashReporter } from "../../core/crash-reporter.fake";
+import { FakeAppLauncher } from "../../platform/capacitor/app-launcher.fake";
 import { capacitorUrlLauncher } from "../../platform/capacitor/capacitor-url-launcher";
-import { FakeAppLauncher } from "../../platform/capacitor/plugins.fake";
 import type { UrlLauncher } from "../../platform/url-launcher";
 import { launchWithoutWaiting, openExternally } from "./open-externally";
 

@@ -2,6 +2,7 @@ import { type Analytics, initializeAnalytics, isSupported, logEvent } from "fire
 import { initializeApp } from "firebase/app";
 import type { FirebaseOptions, PlatformAnalytics } from "../analytics-sdk";
 import type { Log } from "../log";
+import { once } from "../once";
 
 /**
  * Creates the default Firebase app. Its analytics start with the first report, so that nothing is
@@ -12,18 +13,17 @@ export async function startFirebaseAnalytics(
   log: Log,
 ): Promise<PlatformAnalytics> {
   const app = initializeApp({ ...options });
-  let analytics: Promise<Analytics | null> | null = null;
-  const started = () => {
-    analytics ??= isSupported().then(
-      (supported) =>
-        supported ? initializeAnalytics(app, { config: { send_page_view: false } }) : null,
-      (error: unknown) => {
-        log.developer(`Firebase analytics unavailable: ${String(error)}`);
-        return null;
-      },
-    );
-    return analytics;
-  };
+  const started = once(
+    (): Promise<Analytics | null> =>
+      isSupported().then(
+        (supported) =>
+          supported ? initializeAnalytics(app, { config: { send_page_view: false } }) : null,
+        (error: unknown) => {
+          log.developer(`Firebase analytics unavailable: ${String(error)}`);
+          return null;
+        },
+      ),
+  );
   return {
     logScreenView(screenName, screenClass) {
       void started().then((instance) => {

@@ -1,7 +1,4 @@
-import type { AdError } from "../ad-sdk";
-
-/** The domain of the errors the Google Mobile Ads SDK reports. */
-const adsDomain = "com.google.android.gms.ads";
+import { type AdError, adsErrorDomain } from "../ad-sdk";
 
 /**
  * An error the AdMob plugin reported: an event's `{ code, message }`, or the error a call rejected
@@ -14,7 +11,7 @@ export function adErrorOf(reported: unknown): AdError {
   };
   return {
     code: typeof code === "number" ? code : -1,
-    domain: adsDomain,
+    domain: adsErrorDomain,
     message: typeof message === "string" ? message : String(reported),
   };
 }

@@ -6,9 +6,11 @@ import {
   type InterstitialAd,
 } from "../ad-sdk";
 import { systemClock } from "../clock";
+import { FakeAdMobBanner } from "./admob-banner.fake";
+import { FakeAdMobInterstitials } from "./admob-interstitials.fake";
+import { FakeAdMobStart } from "./admob-start.fake";
 import { CapacitorAdSdk } from "./capacitor-ad-sdk";
 import { FakeNativeAdsPlugin } from "./native-ads.fake";
-import { FakeAdMobBanner, FakeAdMobInterstitials, FakeAdMobStart } from "./plugins.fake";
 
 const settle = async () => {
   for (let i = 0; i < 10; i += 1) await Promise.resolve();

@@ -2,9 +2,9 @@ import { BannerAdPosition, BannerAdSize } from "@capacitor-community/admob";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { type BannerAd, bannerAdSize } from "../ad-sdk";
 import { systemClock } from "../clock";
+import { FakeAdMobBanner } from "./admob-banner.fake";
 import { CapacitorBanners, removalWait } from "./capacitor-banner";
 import type { OverlayPlacement, PlaceWatcher } from "./overlay-place";
-import { FakeAdMobBanner } from "./plugins.fake";
 
 // The plugin's calls are made one after the other, each once the one before has answered.
 const settle = () => vi.advanceTimersByTimeAsync(10);

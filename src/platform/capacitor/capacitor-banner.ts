@@ -6,7 +6,9 @@ import {
 } from "@capacitor-community/admob";
 import type { AdError, AdSize, BannerAd, BannerAdListener } from "../ad-sdk";
 import type { Clock } from "../clock";
+import { SerialQueue } from "../serial-queue";
 import { adErrorOf } from "./admob-answers";
+import { OverlaidAd } from "./overlaid-ad";
 import type { OverlayPlacement, PlaceWatcher } from "./overlay-place";
 import { whenListening } from "./plugin-listeners";
 
@@ -58,7 +60,7 @@ export class CapacitorBanners {
   #lastMargin = 0;
   /** The plugin has no banner: none shown yet, or the last one failed and went by itself. */
   #pluginEmpty = true;
-  #calls: Promise<void> = Promise.resolve();
+  readonly #calls = new SerialQueue();
   readonly #gone = new Set<() => void>();
 
   constructor(
@@ -192,69 +194,50 @@ export class CapacitorBanners {
   }
 
   #call(name: string, call: () => Promise<void>): void {
-    this.#calls = this.#calls
-      .then(call)
+    this.#calls
+      .run(call)
       .catch((error: unknown) => this.report(`AdMob ${name}Banner failed: ${error}`));
   }
 }
 
 /** A banner ad: loaded once, shown over its place while the place can be seen. */
-class CapacitorBannerAd implements BannerAd {
-  /** The plugin reports nothing about the response that delivered the ad. */
-  readonly responseInfo = null;
-  #phase: "loading" | "loaded" | "failed" | "disposed" = "loading";
+class CapacitorBannerAd extends OverlaidAd<OverlayPlacement> implements BannerAd {
   #seen = false;
-  #stopWatching: (() => void) | null = null;
 
   constructor(
     readonly unitId: string,
     readonly size: AdSize,
     private readonly listener: BannerAdListener,
     private readonly banners: CapacitorBanners,
-    private readonly watch: PlaceWatcher,
-  ) {}
+    watch: PlaceWatcher,
+  ) {
+    super(watch);
+  }
 
   nativeLoaded(): void {
-    if (this.#phase !== "loading") return;
-    this.#phase = "loaded";
-    this.listener.onAdLoaded(this);
+    if (this.settle("loaded")) this.listener.onAdLoaded(this);
   }
 
   nativeFailed(error: AdError): void {
     // A banner shown again after the first load that fails leaves the place empty, silently.
-    if (this.#phase !== "loading") return;
-    this.#phase = "failed";
-    this.listener.onAdFailedToLoad(this, error);
+    if (this.settle("failed")) this.listener.onAdFailedToLoad(this, error);
   }
 
   nativeImpression(): void {
-    if (this.#seen || this.#phase === "disposed") return;
+    if (this.#seen || this.disposed) return;
     this.#seen = true;
     this.listener.onAdImpression(this);
   }
 
-  showIn(place: HTMLElement): () => void {
-    if (this.#phase !== "loaded") return () => {};
-    this.#stopWatching?.();
-    const stop = this.watch(place, (placement) => this.banners.place(this, placement));
-    this.#stopWatching = stop;
-    return () => {
-      if (this.#stopWatching !== stop) return;
-      stop();
-      this.#stopWatching = null;
-      this.banners.place(this, null);
-    };
-  }
-
-  dispose(): void {
-    if (this.#phase === "disposed") return;
-    this.#phase = "disposed";
-    this.#stopWatching?.();
-    this.#stopWatching = null;
-    this.banners.release(this);
-  }
-
-  toString(): string {
+  override toString(): string {
     return `BannerAd(${this.unitId})`;
+  }
+
+  protected placed(placement: OverlayPlacement | null): void {
+    this.banners.place(this, placement);
+  }
+
+  protected released(): void {
+    this.banners.release(this);
   }
 }

@@ -1,8 +1,8 @@
 import { AdmobConsentStatus } from "@capacitor-community/admob";
 import { describe, expect, it } from "vitest";
 import type { ConsentForm, FormError } from "../consent-sdk";
+import { consentInfo, FakeAdMobConsent } from "./admob-consent.fake";
 import { CapacitorConsentSdk } from "./capacitor-consent-sdk";
-import { consentInfo, FakeAdMobConsent } from "./plugins.fake";
 
 const settle = async () => {
   for (let i = 0; i < 10; i += 1) await Promise.resolve();

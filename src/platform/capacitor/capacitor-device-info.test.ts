@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { capacitorDeviceInfo } from "./capacitor-device-info";
-import { fakeDevicePlugin } from "./plugins.fake";
+import { fakeDevicePlugin } from "./device-plugin.fake";
 
 describe("capacitorDeviceInfo", () => {
   it.each([

@@ -1,13 +1,10 @@
 import type { DevicePlugin } from "@capacitor/device";
 import type { DeviceInfo } from "../device-info";
+import { once } from "../once";
 
 /** The device through the device plugin, asked once. */
 export function capacitorDeviceInfo(device: Pick<DevicePlugin, "getInfo">): DeviceInfo {
-  let level: Promise<number> | null = null;
   return {
-    androidSdkLevel: () => {
-      level ??= device.getInfo().then((info) => info.androidSDKVersion ?? -1);
-      return level;
-    },
+    androidSdkLevel: once(() => device.getInfo().then((info) => info.androidSDKVersion ?? -1)),
   } satisfies DeviceInfo;
 }

@@ -3,7 +3,7 @@ import type { Clock } from "../clock";
 import { consentLifetime } from "../host-operations";
 import { capacitorHostOperations, tcStringKey } from "./capacitor-host-operations";
 import { appPreferencesGroup, PreferencesFiles } from "./capacitor-preferences";
-import { FakePreferencesPlugin } from "./plugins.fake";
+import { FakePreferencesPlugin } from "./preferences-plugin.fake";
 import { testTcString as tcString } from "./tc-string.fake";
 
 const now = Date.UTC(2026, 2, 1);

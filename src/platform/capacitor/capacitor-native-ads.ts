@@ -2,6 +2,7 @@ import type { AdError, NativeAd, NativeAdFactoryRequest, NativeAdListener } from
 import { adErrorOf } from "./admob-answers";
 import type { NativeAdPlacement, NativeAdPlaceWatcher } from "./native-ad-place";
 import type { NativeAdFailure, NativeAdsPlugin } from "./native-ads-plugin";
+import { OverlaidAd } from "./overlaid-ad";
 import { whenListening } from "./plugin-listeners";
 
 /** A failure as the plugin reports it, in the domain it names. */
@@ -70,11 +71,7 @@ export class CapacitorNativeAds {
 }
 
 /** A native ad: loaded once, its view over its place while the place can be seen. */
-class CapacitorNativeAd implements NativeAd {
-  /** The plugin reports nothing about the response that delivered the ad. */
-  readonly responseInfo = null;
-  #phase: "loading" | "loaded" | "failed" | "disposed" = "loading";
-  #stopWatching: (() => void) | null = null;
+class CapacitorNativeAd extends OverlaidAd<NativeAdPlacement> implements NativeAd {
   /** Whether the view was last asked to be on screen. */
   #shown = false;
 
@@ -83,49 +80,30 @@ class CapacitorNativeAd implements NativeAd {
     readonly unitId: string,
     private readonly listener: NativeAdListener,
     private readonly ads: CapacitorNativeAds,
-    private readonly watch: NativeAdPlaceWatcher,
-  ) {}
+    watch: NativeAdPlaceWatcher,
+  ) {
+    super(watch);
+  }
 
   nativeLoaded(): void {
-    if (this.#phase !== "loading") return;
-    this.#phase = "loaded";
-    this.listener.onAdLoaded(this);
+    if (this.settle("loaded")) this.listener.onAdLoaded(this);
   }
 
   nativeFailed(error: AdError): void {
-    if (this.#phase !== "loading") return;
-    this.#phase = "failed";
-    this.listener.onAdFailedToLoad(this, error);
+    if (this.settle("failed")) this.listener.onAdFailedToLoad(this, error);
   }
 
-  showIn(place: HTMLElement): () => void {
-    if (this.#phase !== "loaded") return () => {};
-    this.#stopWatching?.();
-    const stop = this.watch(place, (placement) => this.#place(placement));
-    this.#stopWatching = stop;
-    return () => {
-      if (this.#stopWatching !== stop) return;
-      stop();
-      this.#stopWatching = null;
-      this.#place(null);
-    };
-  }
-
-  dispose(): void {
-    if (this.#phase === "disposed") return;
-    this.#phase = "disposed";
-    this.#stopWatching?.();
-    this.#stopWatching = null;
-    this.ads.release(this);
-  }
-
-  toString(): string {
+  override toString(): string {
     return `NativeAd(${this.unitId})`;
   }
 
-  #place(placement: NativeAdPlacement | null): void {
+  protected placed(placement: NativeAdPlacement | null): void {
     if (placement === null && !this.#shown) return;
     this.#shown = placement !== null;
     this.ads.place(this, placement);
+  }
+
+  protected released(): void {
+    this.ads.release(this);
   }
 }

@@ -4,7 +4,7 @@ import {
   capacitorPreferencesLoader,
   PreferencesFiles,
 } from "./capacitor-preferences";
-import { FakePreferencesPlugin } from "./plugins.fake";
+import { FakePreferencesPlugin } from "./preferences-plugin.fake";
 
 describe("capacitorPreferencesLoader", () => {
   it("keeps texts and flags across loads, in the app's own file", async () => {

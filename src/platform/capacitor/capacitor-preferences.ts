@@ -1,5 +1,7 @@
 import type { PreferencesPlugin } from "@capacitor/preferences";
+import { once } from "../once";
 import { jsonPreferences, type Preferences, type PreferencesLoader } from "../preferences";
+import { SerialQueue } from "../serial-queue";
 
 /** The preferences file the plugin uses until configured otherwise: the app's own. */
 export const appPreferencesGroup = "CapacitorStorage";
@@ -10,7 +12,7 @@ export const appPreferencesGroup = "CapacitorStorage";
  * app's own calls in between, and ends by pointing the plugin back at the app's own file.
  */
 export class PreferencesFiles {
-  #queue: Promise<unknown> = Promise.resolve();
+  readonly #queue = new SerialQueue();
 
   constructor(private readonly plugin: PreferencesPlugin) {}
 
@@ -32,10 +34,7 @@ export class PreferencesFiles {
   }
 
   #next<T>(work: () => Promise<T>): Promise<T> {
-    const result = this.#queue.then(work);
-    // The next call waits for this one, whether it failed or not; its caller hears the failure.
-    this.#queue = result.catch(() => {});
-    return result;
+    return this.#queue.run(work);
   }
 }
 
@@ -44,9 +43,8 @@ export class PreferencesFiles {
  * written through to the store.
  */
 export function capacitorPreferencesLoader(files: PreferencesFiles): PreferencesLoader {
-  let loading: Promise<Preferences> | null = null;
-  return () => {
-    loading ??= files.own(async (plugin) => {
+  return once(() =>
+    files.own(async (plugin): Promise<Preferences> => {
       const { keys } = await plugin.keys();
       const values = new Map<string, string>();
       for (const key of keys) {
@@ -60,7 +58,6 @@ export function capacitorPreferencesLoader(files: PreferencesFiles): Preferences
           return files.own((p) => p.set({ key, value: text }));
         },
       );
-    });
-    return loading;
-  };
+    }),
+  );
 }

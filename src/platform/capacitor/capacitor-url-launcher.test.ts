@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
+import { FakeAppLauncher } from "./app-launcher.fake";
 import { capacitorUrlLauncher } from "./capacitor-url-launcher";
-import { FakeAppLauncher } from "./plugins.fake";
 
 describe("capacitorUrlLauncher", () => {
   it.each([

@@ -1,4 +1,4 @@
-import { onPlaceChanges, type PlaceWindow } from "./overlay-place";
+import { type PlaceWatcher, type PlaceWindow, watchPlacement } from "./overlay-place";
 
 /** A box on the page in CSS pixels, from the top left corner of the web view. */
 export interface PageBox {
@@ -22,10 +22,7 @@ export interface NativeAdPlacement {
  * first known and whenever it changes, and null while nothing of the place can be seen or
  * something is drawn over it (its page covered, the drawer, a dialog). The result stops following.
  */
-export type NativeAdPlaceWatcher = (
-  place: HTMLElement,
-  onChange: (placement: NativeAdPlacement | null) => void,
-) => () => void;
+export type NativeAdPlaceWatcher = PlaceWatcher<NativeAdPlacement>;
 
 /** The part of `box` inside every one of `clips`, or null when nothing is left. */
 export function visiblePart(box: PageBox, clips: readonly PageBox[]): PageBox | null {
@@ -109,13 +106,5 @@ export function createNativeAdPlaceWatcher(win: NativeAdPlaceWindow): NativeAdPl
     });
     return shown ? { place: box, visible } : null;
   };
-  return (place, onChange) => {
-    let last: NativeAdPlacement | null | undefined;
-    return onPlaceChanges(win, () => {
-      const next = measure(place);
-      if (last !== undefined && samePlacement(last, next)) return;
-      last = next;
-      onChange(next);
-    });
-  };
+  return (place, onChange) => watchPlacement(win, () => measure(place), samePlacement, onChange);
 }

@@ -12,9 +12,9 @@ export interface OverlayPlacement {
  * when it first is known and whenever it changes, and null while the place cannot be seen (its
  * page covered, something drawn over it, out of the screen). The result stops following.
  */
-export type PlaceWatcher = (
+export type PlaceWatcher<P = OverlayPlacement> = (
   place: HTMLElement,
-  onChange: (placement: OverlayPlacement | null) => void,
+  onChange: (placement: P | null) => void,
 ) => () => void;
 
 interface Box {
@@ -93,6 +93,30 @@ export function onPlaceChanges(win: PlaceWindow, measure: () => void): () => voi
   };
 }
 
+/**
+ * Follows what `measure` finds of a place, as `onPlaceChanges` measures it: `onChange` hears the
+ * first placement and then each one that is not `same` as the one before; the result stops.
+ */
+export function watchPlacement<P>(
+  win: PlaceWindow,
+  measure: () => P | null,
+  same: (a: P, b: P) => boolean,
+  onChange: (placement: P | null) => void,
+): () => void {
+  let last: P | null | undefined;
+  return onPlaceChanges(win, () => {
+    const next = measure();
+    if (last !== undefined && (last === null || next === null ? last === next : same(last, next))) {
+      return;
+    }
+    last = next;
+    onChange(next);
+  });
+}
+
+const samePlace = (a: OverlayPlacement, b: OverlayPlacement) =>
+  a.bottom === b.bottom && a.safeAreaBottom === b.safeAreaBottom;
+
 export function createPlaceWatcher(win: PlaceWindow): PlaceWatcher {
   let probe: HTMLElement | null = null;
   // The bottom safe area as the page's CSS sees it.
@@ -108,21 +132,11 @@ export function createPlaceWatcher(win: PlaceWindow): PlaceWatcher {
     return probe.getBoundingClientRect().height;
   };
 
-  return (place, onChange) => {
-    let last: OverlayPlacement | null | undefined;
-    return onPlaceChanges(win, () => {
-      const box = place.getBoundingClientRect();
-      const hit = win.document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
-      const onTop = hit !== null && place.contains(hit);
-      const next = placementOf(box, win.innerHeight, onTop, safeAreaBottom());
-      const same =
-        last !== undefined &&
-        (last === null || next === null
-          ? last === next
-          : last.bottom === next.bottom && last.safeAreaBottom === next.safeAreaBottom);
-      if (same) return;
-      last = next;
-      onChange(next);
-    });
+  const measure = (place: HTMLElement) => {
+    const box = place.getBoundingClientRect();
+    const hit = win.document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
+    const onTop = hit !== null && place.contains(hit);
+    return placementOf(box, win.innerHeight, onTop, safeAreaBottom());
   };
+  return (place, onChange) => watchPlacement(win, () => measure(place), samePlace, onChange);
 }

@@ -1,5 +1,5 @@
 import { onDemand } from "../on-demand";
-import type { BannerPresenter, NativeAdFactory } from "./simulated-ad-sdk";
+import type { BannerPresenter, NativeAdFactory } from "./simulated-ad-presenters";
 
 type HostAdViews = typeof import("./host-ad-views");
 

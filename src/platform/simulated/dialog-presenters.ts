@@ -1,5 +1,5 @@
 import { onDemand } from "../on-demand";
-import type { InterstitialPresenter } from "./simulated-ad-sdk";
+import type { InterstitialPresenter } from "./simulated-ad-presenters";
 import type { ConsentFormPresenter } from "./simulated-consent-sdk";
 
 type HostDialogs = typeof import("./host-dialogs");

@@ -2,7 +2,7 @@ import type { CSSProperties } from "preact";
 import type { AdSize, CustomOptions } from "../ad-sdk";
 import { mountIn } from "./host-view-mount";
 import { type NativeAdLook, nativeAdLook, type TextLook } from "./native-ad-look";
-import type { TestNativeAdAssets } from "./simulated-ad-sdk";
+import type { TestNativeAdAssets } from "./simulated-ad-presenters";
 
 // The test ads the simulated host draws in the places the app keeps for them, as the Android
 // host's native views would cover those places. They carry their own styles.

@@ -3,12 +3,8 @@ import type { AdError, InterstitialAd, ScreenAd } from "../ad-sdk";
 import { bannerAdSize, defaultAdRequest } from "../ad-sdk";
 import { systemClock } from "../clock";
 import { defaultHostSettings, type SimulatedHostSettings } from "./host-settings";
-import {
-  type InterstitialPresenter,
-  SimulatedAdSdk,
-  slowStartTime,
-  testAdLoadTime,
-} from "./simulated-ad-sdk";
+import type { InterstitialPresenter } from "./simulated-ad-presenters";
+import { SimulatedAdSdk, slowStartTime, testAdLoadTime } from "./simulated-ad-sdk";
 
 /** A screen the test closes; `drawable: false` makes drawing fail. */
 function fakeScreen(drawable = true) {
