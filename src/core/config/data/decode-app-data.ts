@@ -1,0 +1,277 @@
+import { AboutMenuEntry, SearchMenuEntry } from "../../chrome/menu-entries";
+import {
+  AppBarTheme,
+  AppTheme,
+  CardTheme,
+  type Color,
+  ColorScheme,
+  EdgeInsets,
+  IconStyle,
+  RoundedRectangleShape,
+  TextStyle,
+  TextTheme,
+} from "../../theme/theme-records";
+import { AboutPageConfig } from "../about-page-config";
+import { BannerAdUnit, InterstitialAdUnit, NativeAdUnit } from "../ad-units";
+import { type AppConfig, appConfig } from "../app-config";
+import { CustomPageConfig } from "../custom-page-config";
+import {
+  DashboardItemRef,
+  DashboardPageConfig,
+  NativeAdCardTile,
+  PageTile,
+  TileSpan,
+} from "../dashboard-page-config";
+import { AppDrawer, DrawerDivider, type DrawerItem, DrawerPageItem } from "../drawer-config";
+import {
+  DecorationImage,
+  type MenuEntry,
+  NativeAdSettings,
+  type PageConfig,
+  PageIcon,
+} from "../page-config";
+import { AboutEntry, CustomPageEntry, DashboardEntry, type RouteEntry } from "../route-entry";
+import type { AppData, AppThemeData, ColorData, PageData } from "./app-data-shape";
+
+type Data<K extends keyof AppData> = NonNullable<AppData[K]>;
+type TextStyleData = AppThemeData["appBarTheme"]["titleStyle"];
+type IconStyleData = AppThemeData["iconTheme"];
+type ShapeData = AppThemeData["cardTheme"]["shape"];
+type TextThemeData = AppThemeData["textTheme"];
+type ImageData = NonNullable<PageData["headerImage"]>;
+type MenuData = PageData["menuItems"][number];
+
+/** A configuration that its data cannot build: a name that names nothing. */
+export class AppDataError extends Error {
+  override name = "AppDataError";
+}
+
+/** A colour as the records hold it: "#AARRGGBB" texts become their 32-bit number. */
+export function decodeColor(color: ColorData): Color {
+  return typeof color === "number" ? color : Number.parseInt(color.slice(1), 16);
+}
+
+const nullableColor = (color: ColorData | null) => (color === null ? null : decodeColor(color));
+
+const textStyle = (data: TextStyleData) =>
+  new TextStyle({ ...data, color: nullableColor(data.color) });
+
+const iconStyle = (data: IconStyleData) =>
+  new IconStyle({ ...data, color: decodeColor(data.color) });
+
+const roundedShape = (data: ShapeData) =>
+  new RoundedRectangleShape({ ...data, borderColor: decodeColor(data.borderColor) });
+
+const textTheme = (data: TextThemeData) =>
+  new TextTheme(
+    Object.fromEntries(
+      Object.entries(data).map(([role, style]) => [role, textStyle(style)]),
+    ) as unknown as ConstructorParameters<typeof TextTheme>[0],
+  );
+
+function theme(data: AppThemeData): AppTheme {
+  const scheme = data.colorScheme;
+  const color = decodeColor;
+  return new AppTheme({
+    colorScheme: new ColorScheme({
+      brightness: scheme.brightness,
+      primary: color(scheme.primary),
+      onPrimary: color(scheme.onPrimary),
+      primaryContainer: nullableColor(scheme.primaryContainer),
+      secondary: color(scheme.secondary),
+      onSecondary: color(scheme.onSecondary),
+      secondaryContainer: nullableColor(scheme.secondaryContainer),
+      error: color(scheme.error),
+      onError: color(scheme.onError),
+      background: color(scheme.background),
+      onBackground: color(scheme.onBackground),
+      surface: color(scheme.surface),
+      onSurface: color(scheme.onSurface),
+    }),
+    primaryColor: color(data.primaryColor),
+    onPrimarySurface: color(data.onPrimarySurface),
+    canvasColor: color(data.canvasColor),
+    scaffoldBackgroundColor: color(data.scaffoldBackgroundColor),
+    dialogBackgroundColor: color(data.dialogBackgroundColor),
+    backgroundColor: color(data.backgroundColor),
+    cardColor: color(data.cardColor),
+    bottomAppBarColor: color(data.bottomAppBarColor),
+    dividerColor: color(data.dividerColor),
+    errorColor: color(data.errorColor),
+    indicatorColor: color(data.indicatorColor),
+    applyElevationOverlayColor: data.applyElevationOverlayColor,
+    textTheme: textTheme(data.textTheme),
+    primaryTextTheme: textTheme(data.primaryTextTheme),
+    iconTheme: iconStyle(data.iconTheme),
+    primaryIconTheme: iconStyle(data.primaryIconTheme),
+    cardTheme: new CardTheme({
+      color: color(data.cardTheme.color),
+      shape: roundedShape(data.cardTheme.shape),
+    }),
+    appBarTheme: new AppBarTheme({
+      backgroundColor: color(data.appBarTheme.backgroundColor),
+      iconStyle: iconStyle(data.appBarTheme.iconStyle),
+      actionsIconStyle: iconStyle(data.appBarTheme.actionsIconStyle),
+      titleStyle: textStyle(data.appBarTheme.titleStyle),
+      systemOverlayStyle: data.appBarTheme.systemOverlayStyle,
+    }),
+  });
+}
+
+const image = (data: ImageData | null) => (data === null ? null : new DecorationImage(data));
+
+const searchEntry = new SearchMenuEntry();
+const aboutEntry = new AboutMenuEntry();
+const menuEntry = (data: MenuData): MenuEntry =>
+  data.kind === "search" ? searchEntry : aboutEntry;
+
+/**
+ * Builds the configuration graph from its data, as the generated module would: one record per
+ * page, shared by its route entry, its drawer entry and its tiles; one theme per name in `themes`.
+ * The data is taken as check-app passed it; a name that names nothing throws an `AppDataError`.
+ */
+export function decodeAppData(data: AppData): AppConfig {
+  const named = new Map<string, AppTheme>();
+  const themeRef = (ref: string | AppThemeData): AppTheme => {
+    if (typeof ref !== "string") return theme(ref);
+    let found = named.get(ref);
+    if (found === undefined) {
+      const themeData = data.themes?.[ref];
+      if (themeData === undefined) throw new AppDataError(`No theme "${ref}" in themes`);
+      found = theme(themeData);
+      named.set(ref, found);
+    }
+    return found;
+  };
+
+  const pageFields = (page: PageData) => ({
+    route: page.route,
+    icon: page.icon === null ? null : new PageIcon(page.icon),
+    title: page.title,
+    searchType: page.searchType,
+    tags: page.tags,
+    navigationStyle: page.navigationStyle,
+    menuItems: page.menuItems.map(menuEntry),
+    headerImage: image(page.headerImage),
+    theme: page.theme === null ? null : themeRef(page.theme),
+    showBanner: page.showBanner,
+    bannerAdTypes: page.bannerAdTypes,
+    showInterstitial: page.showInterstitial,
+    interstitialAdTypes: page.interstitialAdTypes,
+    nativeAdSettings:
+      page.nativeAdSettings === null ? null : new NativeAdSettings(page.nativeAdSettings),
+  });
+
+  const routes: RouteEntry[] = data.routes.map((entry) => {
+    switch (entry.kind) {
+      case "custom": {
+        const page = new CustomPageConfig({
+          ...pageFields(entry.page),
+          assetPath: entry.page.assetPath,
+        });
+        const tiles = Object.entries(entry.tiles).map(
+          ([dashboard, tile]) =>
+            [
+              dashboard,
+              new PageTile({
+                page,
+                title: tile.title,
+                imagePath: tile.imagePath,
+                span: new TileSpan(tile.span),
+                margin: new EdgeInsets(tile.margin),
+                shape: roundedShape(tile.shape),
+                cardColor: decodeColor(tile.cardColor),
+                captionColor: decodeColor(tile.captionColor),
+                titleStyle: textStyle(tile.titleStyle),
+                boldTitleStyle: textStyle(tile.boldTitleStyle),
+                iconStyle: iconStyle(tile.iconStyle),
+              }),
+            ] as const,
+        );
+        return new CustomPageEntry(page, new Map(tiles));
+      }
+      case "dashboard": {
+        const { items, columns, headerHeight } = entry.page;
+        const dashboard = new DashboardPageConfig({
+          ...pageFields(entry.page),
+          items: items.map((item) => new DashboardItemRef(item)),
+          columns,
+          headerHeight,
+        });
+        const cards = Object.entries(entry.tiles).map(
+          ([key, card]) =>
+            [
+              key,
+              new NativeAdCardTile({
+                dashboard,
+                span: new TileSpan(card.span),
+                cardColor: decodeColor(card.cardColor),
+                imagePath: card.imagePath,
+                shape: roundedShape(card.shape),
+                margin: new EdgeInsets(card.margin),
+              }),
+            ] as const,
+        );
+        return new DashboardEntry(dashboard, new Map(cards));
+      }
+      default: {
+        const about = entry.page;
+        return new AboutEntry(
+          new AboutPageConfig({
+            ...pageFields(about),
+            publisherName: about.publisherName,
+            publisherUrl: about.publisherUrl,
+            entries: about.entries,
+            privacyPolicyUrl: about.privacyPolicyUrl,
+            aboutMenuItems: about.aboutMenuItems.map(menuEntry),
+            aboutText: about.aboutText,
+          }),
+        );
+      }
+    }
+  });
+
+  const pages = new Map<string, PageConfig>();
+  for (const entry of routes)
+    if (!pages.has(entry.page.route)) pages.set(entry.page.route, entry.page);
+  const drawerData: Data<"drawer"> = data.drawer;
+  const drawerItems = drawerData.items.map((item, i): DrawerItem => {
+    if (item.kind === "divider") return new DrawerDivider();
+    const page = pages.get(item.page);
+    if (page === undefined) {
+      throw new AppDataError(
+        `drawer.items[${i}] names ${item.page}, which is the route of no page`,
+      );
+    }
+    return new DrawerPageItem(page, item.showIcon);
+  });
+
+  return appConfig({
+    appName: data.appName,
+    version: data.version,
+    versionCode: data.versionCode,
+    packageId: data.packageId,
+    builderVersion: data.builderVersion,
+    routes,
+    theme: themeRef(data.theme),
+    drawer: new AppDrawer(
+      drawerItems,
+      drawerData.title,
+      drawerData.subtitle,
+      image(drawerData.headerImage),
+    ),
+    interstitialAdUnits: data.interstitialAdUnits.map((u) => new InterstitialAdUnit(u.unitId)),
+    bannerAdUnits: data.bannerAdUnits.map((u) => new BannerAdUnit(u.unitId)),
+    nativeAdUnits: data.nativeAdUnits.map((u) => new NativeAdUnit(u.unitId)),
+    initialRoute: data.initialRoute,
+    analytics: data.analytics,
+    crashReporting: data.crashReporting,
+    projectId: data.projectId,
+    ...(data.appLanguages && { appLanguages: data.appLanguages }),
+    ...(data.firebaseOptions && { firebaseOptions: data.firebaseOptions }),
+    ...(data.gamificationBaseUrl !== undefined && {
+      gamificationBaseUrl: data.gamificationBaseUrl,
+    }),
+    ...(data.adMobAppId !== undefined && { adMobAppId: data.adMobAppId }),
+  });
+}
