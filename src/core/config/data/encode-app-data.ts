@@ -7,7 +7,6 @@ import type {
   TextStyle,
   TextTheme,
 } from "../../theme/theme-records";
-import { valueEquals } from "../../value-record";
 import type { AppConfig } from "../app-config";
 import type { DecorationImage, MenuEntry, PageConfig } from "../page-config";
 import type { AppData, AppThemeData, RouteEntryData } from "./app-data-shape";
@@ -101,14 +100,22 @@ const menuItems = (entries: readonly MenuEntry[]) => entries.map((entry) => ({ k
  * and named by the pages that have them.
  */
 export function encodeAppData(config: AppConfig): AppData {
-  const themes: [string, AppTheme][] = [];
+  // Equal themes write equal data: the text of their data finds the one written before.
+  const themes = new Map<string, AppThemeData>();
+  const names = new Map<AppTheme | string, string>();
   const nameOf = (t: AppTheme, wanted: string): string => {
-    const known = themes.find(([, other]) => valueEquals(t, other));
-    if (known !== undefined) return known[0];
-    const taken = (name: string) => themes.some(([other]) => other === name);
-    let name = wanted;
-    for (let n = 2; taken(name); n++) name = `${wanted}${n}`;
-    themes.push([name, t]);
+    const seen = names.get(t);
+    if (seen !== undefined) return seen;
+    const data = theme(t);
+    const key = JSON.stringify(data);
+    let name = names.get(key);
+    if (name === undefined) {
+      name = wanted;
+      for (let n = 2; themes.has(name); n++) name = `${wanted}${n}`;
+      themes.set(name, data);
+      names.set(key, name);
+    }
+    names.set(t, name);
     return name;
   };
   const appTheme = nameOf(config.theme, "app");
@@ -207,7 +214,7 @@ export function encodeAppData(config: AppConfig): AppData {
     packageId: config.packageId,
     builderVersion: config.builderVersion,
     routes,
-    themes: Object.fromEntries(themes.map(([name, t]) => [name, theme(t)])),
+    themes: Object.fromEntries(themes),
     theme: appTheme,
     drawer: {
       items: config.drawer.items.map((item) =>
