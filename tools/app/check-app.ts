@@ -3,6 +3,7 @@ import type { AppConfig } from "../../apps/kit";
 import { readAppFiles } from "./app-files";
 import { type AppFolder, displayPath } from "./app-folder";
 import { appProblems } from "./app-rules";
+import { checkDataApp, loadDataConfig } from "./check-app-data";
 import type { AppFiles } from "./config-rules";
 import { distinct, error, formatReport, noCreateAppConfig, type Problem } from "./problems";
 import { typeCheckApp } from "./type-check";
@@ -19,6 +20,12 @@ type Loaded =
 
 /** The app's configuration, built as start-up builds it; a module that cannot is one problem. */
 export async function loadAppConfig(app: AppFolder, root: string): Promise<Loaded> {
+  if (app.form === "data") {
+    const loaded = loadDataConfig(app, root);
+    return loaded.ok
+      ? loaded
+      : { ok: false, problem: loaded.problems[0] ?? noCreateAppConfig(app.name) };
+  }
   const where = displayPath(root, app.configModule);
   try {
     const { module } = await runnerImport<{ createAppConfig?: unknown }>(app.configModule);
@@ -55,6 +62,7 @@ function ruleProblems(config: AppConfig, files: AppFiles, where: string): Proble
 
 /** Every problem of the app folder at once: its module's types, its configuration, its files. */
 export async function checkApp(app: AppFolder, root: string): Promise<CheckResult> {
+  if (app.form === "data") return checkDataApp(app, root);
   const typeProblems = typeCheckApp(app, root);
   const files = readAppFiles(app);
   const loaded = await loadAppConfig(app, root);

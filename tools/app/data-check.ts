@@ -137,7 +137,7 @@ export function checkData(
     {
       pointer,
       message: `${nameOf(pointer)} is ${shown(value)}, not ${expectedOf(shape)}.`,
-      fix: `write ${expectedOf(shape)} there.`,
+      fix: `write ${expectedOf(shape)} instead.`,
     },
   ];
   const type = typeOf(value);

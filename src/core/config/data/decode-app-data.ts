@@ -41,9 +41,15 @@ type TextThemeData = AppThemeData["textTheme"];
 type ImageData = NonNullable<PageData["headerImage"]>;
 type MenuData = PageData["menuItems"][number];
 
-/** A configuration that its data cannot build: a name that names nothing. */
+/** A configuration that its data cannot build: a name that names nothing, at a JSON pointer. */
 export class AppDataError extends Error {
   override name = "AppDataError";
+  constructor(
+    message: string,
+    readonly pointer: string,
+  ) {
+    super(message);
+  }
 }
 
 /** A colour as the records hold it: "#AARRGGBB" texts become their 32-bit number. */
@@ -132,19 +138,22 @@ const menuEntry = (data: MenuData): MenuEntry =>
  */
 export function decodeAppData(data: AppData): AppConfig {
   const named = new Map<string, AppTheme>();
-  const themeRef = (ref: string | AppThemeData): AppTheme => {
+  const themeRef = (ref: string | AppThemeData, pointer: string): AppTheme => {
     if (typeof ref !== "string") return theme(ref);
     let found = named.get(ref);
     if (found === undefined) {
-      const themeData = data.themes?.[ref];
-      if (themeData === undefined) throw new AppDataError(`No theme "${ref}" in themes`);
+      const themeData =
+        data.themes !== undefined && Object.hasOwn(data.themes, ref) ? data.themes[ref] : undefined;
+      if (themeData === undefined) {
+        throw new AppDataError(`the theme "${ref}" is not in themes`, pointer);
+      }
       found = theme(themeData);
       named.set(ref, found);
     }
     return found;
   };
 
-  const pageFields = (page: PageData) => ({
+  const pageFields = (page: PageData, i: number) => ({
     route: page.route,
     icon: page.icon === null ? null : new PageIcon(page.icon),
     title: page.title,
@@ -153,7 +162,7 @@ export function decodeAppData(data: AppData): AppConfig {
     navigationStyle: page.navigationStyle,
     menuItems: page.menuItems.map(menuEntry),
     headerImage: image(page.headerImage),
-    theme: page.theme === null ? null : themeRef(page.theme),
+    theme: page.theme === null ? null : themeRef(page.theme, `/routes/${i}/page/theme`),
     showBanner: page.showBanner,
     bannerAdTypes: page.bannerAdTypes,
     showInterstitial: page.showInterstitial,
@@ -162,11 +171,11 @@ export function decodeAppData(data: AppData): AppConfig {
       page.nativeAdSettings === null ? null : new NativeAdSettings(page.nativeAdSettings),
   });
 
-  const routes: RouteEntry[] = data.routes.map((entry) => {
+  const routes: RouteEntry[] = data.routes.map((entry, i) => {
     switch (entry.kind) {
       case "custom": {
         const page = new CustomPageConfig({
-          ...pageFields(entry.page),
+          ...pageFields(entry.page, i),
           assetPath: entry.page.assetPath,
         });
         const tiles = Object.entries(entry.tiles).map(
@@ -193,7 +202,7 @@ export function decodeAppData(data: AppData): AppConfig {
       case "dashboard": {
         const { items, columns, headerHeight } = entry.page;
         const dashboard = new DashboardPageConfig({
-          ...pageFields(entry.page),
+          ...pageFields(entry.page, i),
           items: items.map((item) => new DashboardItemRef(item)),
           columns,
           headerHeight,
@@ -218,7 +227,7 @@ export function decodeAppData(data: AppData): AppConfig {
         const about = entry.page;
         return new AboutEntry(
           new AboutPageConfig({
-            ...pageFields(about),
+            ...pageFields(about, i),
             publisherName: about.publisherName,
             publisherUrl: about.publisherUrl,
             entries: about.entries,
@@ -240,7 +249,8 @@ export function decodeAppData(data: AppData): AppConfig {
     const page = pages.get(item.page);
     if (page === undefined) {
       throw new AppDataError(
-        `drawer.items[${i}] names ${item.page}, which is the route of no page`,
+        `the drawer entry names ${item.page}, which is the route of no page`,
+        `/drawer/items/${i}/page`,
       );
     }
     return new DrawerPageItem(page, item.showIcon);
@@ -253,7 +263,7 @@ export function decodeAppData(data: AppData): AppConfig {
     packageId: data.packageId,
     builderVersion: data.builderVersion,
     routes,
-    theme: themeRef(data.theme),
+    theme: themeRef(data.theme, "/theme"),
     drawer: new AppDrawer(
       drawerItems,
       drawerData.title,
