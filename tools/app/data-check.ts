@@ -159,7 +159,7 @@ export function checkData(
             {
               pointer,
               message: `${nameOf(pointer)} is ${shown(value)}; it must be ${wanted}.`,
-              fix: `write ${wanted} there.`,
+              fix: `write a value ${wanted} instead.`,
             },
           ];
     }
