@@ -40,6 +40,7 @@ type ShapeData = AppThemeData["cardTheme"]["shape"];
 type TextThemeData = AppThemeData["textTheme"];
 type ImageData = NonNullable<PageData["headerImage"]>;
 type MenuData = PageData["menuItems"][number];
+type PageTileData = Extract<AppData["routes"][number], { kind: "custom" }>["tiles"][string];
 
 /** A configuration that its data cannot build: a name that names nothing, at a JSON pointer. */
 export class AppDataError extends Error {
@@ -67,6 +68,32 @@ const iconStyle = (data: IconStyleData) =>
 
 const roundedShape = (data: ShapeData) =>
   new RoundedRectangleShape({ ...data, borderColor: decodeColor(data.borderColor) });
+
+const sameFields = (a: object, b: object): boolean => {
+  const x = a as Readonly<Record<string, unknown>>;
+  const y = b as Readonly<Record<string, unknown>>;
+  for (const key in x) if (x[key] !== y[key]) return false;
+  for (const key in y) if (!(key in x)) return false;
+  return true;
+};
+
+/**
+ * A builder of records from flat data that hands back the record it built last while the data
+ * repeats it field for field, as generated data does from page to page: equal records are shared,
+ * as a generated module shares them, at the cost of one comparison.
+ */
+function repeating<D extends object, R>(build: (data: D) => R): (data: D) => R {
+  let last: { readonly data: D; readonly record: R } | null = null;
+  return (data) => {
+    if (last !== null && sameFields(last.data, data)) return last.record;
+    const record = build(data);
+    last = { data, record };
+    return record;
+  };
+}
+
+// The data's lists become the records' own: frozen where they are, not copied.
+const frozen = <T>(items: readonly T[]): readonly T[] => Object.freeze(items);
 
 const textTheme = (data: TextThemeData) =>
   new TextTheme(
@@ -134,9 +161,28 @@ const menuEntry = (data: MenuData): MenuEntry =>
 /**
  * Builds the configuration graph from its data, as the generated module would: one record per
  * page, shared by its route entry, its drawer entry and its tiles; one theme per name in `themes`.
- * The data is taken as check-app passed it; a name that names nothing throws an `AppDataError`.
+ * The data is taken as check-app passed it, and its lists become the records' (frozen where they
+ * are); a name that names nothing throws an `AppDataError`.
  */
 export function decodeAppData(data: AppData): AppConfig {
+  const icon = repeating((icon: NonNullable<PageData["icon"]>) => new PageIcon(icon));
+  const adSettings = repeating(
+    (settings: NonNullable<PageData["nativeAdSettings"]>) =>
+      new NativeAdSettings({ adTypes: frozen(settings.adTypes) }),
+  );
+  const tileStyles = {
+    span: repeating((span: PageTileData["span"]) => new TileSpan(span)),
+    margin: repeating((margin: PageTileData["margin"]) => new EdgeInsets(margin)),
+    shape: repeating(roundedShape),
+    title: repeating(textStyle),
+    boldTitle: repeating(textStyle),
+    icon: repeating(iconStyle),
+  };
+  const cardStyles = {
+    span: repeating((span: PageTileData["span"]) => new TileSpan(span)),
+    margin: repeating((margin: PageTileData["margin"]) => new EdgeInsets(margin)),
+    shape: repeating(roundedShape),
+  };
   const named = new Map<string, AppTheme>();
   const themeRef = (ref: string | AppThemeData, pointer: string): AppTheme => {
     if (typeof ref !== "string") return theme(ref);
@@ -155,20 +201,19 @@ export function decodeAppData(data: AppData): AppConfig {
 
   const pageFields = (page: PageData, i: number) => ({
     route: page.route,
-    icon: page.icon === null ? null : new PageIcon(page.icon),
+    icon: page.icon === null ? null : icon(page.icon),
     title: page.title,
     searchType: page.searchType,
-    tags: page.tags,
+    tags: frozen(page.tags),
     navigationStyle: page.navigationStyle,
-    menuItems: page.menuItems.map(menuEntry),
+    menuItems: frozen(page.menuItems.map(menuEntry)),
     headerImage: image(page.headerImage),
     theme: page.theme === null ? null : themeRef(page.theme, `/routes/${i}/page/theme`),
     showBanner: page.showBanner,
-    bannerAdTypes: page.bannerAdTypes,
+    bannerAdTypes: frozen(page.bannerAdTypes),
     showInterstitial: page.showInterstitial,
-    interstitialAdTypes: page.interstitialAdTypes,
-    nativeAdSettings:
-      page.nativeAdSettings === null ? null : new NativeAdSettings(page.nativeAdSettings),
+    interstitialAdTypes: frozen(page.interstitialAdTypes),
+    nativeAdSettings: page.nativeAdSettings === null ? null : adSettings(page.nativeAdSettings),
   });
 
   const routes: RouteEntry[] = data.routes.map((entry, i) => {
@@ -186,14 +231,14 @@ export function decodeAppData(data: AppData): AppConfig {
                 page,
                 title: tile.title,
                 imagePath: tile.imagePath,
-                span: new TileSpan(tile.span),
-                margin: new EdgeInsets(tile.margin),
-                shape: roundedShape(tile.shape),
+                span: tileStyles.span(tile.span),
+                margin: tileStyles.margin(tile.margin),
+                shape: tileStyles.shape(tile.shape),
                 cardColor: decodeColor(tile.cardColor),
                 captionColor: decodeColor(tile.captionColor),
-                titleStyle: textStyle(tile.titleStyle),
-                boldTitleStyle: textStyle(tile.boldTitleStyle),
-                iconStyle: iconStyle(tile.iconStyle),
+                titleStyle: tileStyles.title(tile.titleStyle),
+                boldTitleStyle: tileStyles.boldTitle(tile.boldTitleStyle),
+                iconStyle: tileStyles.icon(tile.iconStyle),
               }),
             ] as const,
         );
@@ -213,11 +258,11 @@ export function decodeAppData(data: AppData): AppConfig {
               key,
               new NativeAdCardTile({
                 dashboard,
-                span: new TileSpan(card.span),
+                span: cardStyles.span(card.span),
                 cardColor: decodeColor(card.cardColor),
                 imagePath: card.imagePath,
-                shape: roundedShape(card.shape),
-                margin: new EdgeInsets(card.margin),
+                shape: cardStyles.shape(card.shape),
+                margin: cardStyles.margin(card.margin),
               }),
             ] as const,
         );
