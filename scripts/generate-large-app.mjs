@@ -151,7 +151,7 @@ export async function writeLargeAppData(outDir = join(root, ".e2e-build/large-ap
   const module = join(dir, "app-config.ts");
   const { module: app } = await runnerImport(module);
   const { module: encoder } = await runnerImport(
-    join(root, "src/core/config/data/encode-app-data.ts"),
+    join(root, "src/core/app-data/encode-app-data.ts"),
   );
   const schema = relative(dir, join(root, "schema/app.schema.json")).split("\\").join("/");
   const data = { $schema: schema, ...encoder.encodeAppData(app.createAppConfig()) };

@@ -1,7 +1,7 @@
 import { loadAppData } from "virtual:app-config";
 import { render } from "preact";
-import type { AppData } from "./core/config/data/app-data-shape";
-import { decodeAppData } from "./core/config/data/decode-app-data";
+import type { AppData } from "./core/app-data/app-data-shape";
+import { decodeAppData } from "./core/app-data/decode-app-data";
 import { startPlatformAnalytics } from "./features/analytics/platform-analytics";
 import { initCrashReporting } from "./features/crash-reports/crash-reporter";
 import { startTickWorker } from "./features/gamification/start-tick-worker";

@@ -1,4 +1,4 @@
 declare module "virtual:app-config" {
   /** The app's configuration as data, fetched once; `decodeAppData` builds its records. */
-  export function loadAppData(): Promise<import("./core/config/data/app-data-shape").AppData>;
+  export function loadAppData(): Promise<import("./core/app-data/app-data-shape").AppData>;
 }

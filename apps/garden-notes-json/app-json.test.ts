@@ -2,9 +2,9 @@
 // apps/garden-notes/app-config.ts builds in code.
 import { readFileSync } from "node:fs";
 import { describe, expect, it } from "vitest";
-import type { AppData } from "../../src/core/config/data/app-data-shape";
-import { decodeAppData } from "../../src/core/config/data/decode-app-data";
-import { encodeAppData } from "../../src/core/config/data/encode-app-data";
+import type { AppData } from "../../src/core/app-data/app-data-shape";
+import { decodeAppData } from "../../src/core/app-data/decode-app-data";
+import { encodeAppData } from "../../src/core/app-data/encode-app-data";
 import { createAppConfig } from "../garden-notes/app-config";
 
 const data = JSON.parse(readFileSync(new URL("./app.json", import.meta.url), "utf8")) as AppData;

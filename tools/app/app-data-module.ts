@@ -5,7 +5,7 @@ import { dirname, join } from "node:path";
 import { fileURLToPath } from "node:url";
 
 const decoder = fileURLToPath(
-  new URL("../../src/core/config/data/decode-app-data.ts", import.meta.url),
+  new URL("../../src/core/app-data/decode-app-data.ts", import.meta.url),
 );
 
 /**

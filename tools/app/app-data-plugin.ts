@@ -8,7 +8,7 @@ type Tools = { appDataOf(app: AppFolder): Promise<unknown> };
 const virtualId = "virtual:app-config";
 const resolvedId = `\0${virtualId}`;
 const encoder = fileURLToPath(
-  new URL("../../src/core/config/data/encode-app-data.ts", import.meta.url),
+  new URL("../../src/core/app-data/encode-app-data.ts", import.meta.url),
 );
 
 /**

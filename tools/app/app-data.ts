@@ -1,8 +1,8 @@
 import { readFileSync } from "node:fs";
 import { runnerImport } from "vite";
+import type { AppData } from "../../src/core/app-data/app-data-shape";
+import { encodeAppData } from "../../src/core/app-data/encode-app-data";
 import type { AppConfig } from "../../src/core/config/app-config";
-import type { AppData } from "../../src/core/config/data/app-data-shape";
-import { encodeAppData } from "../../src/core/config/data/encode-app-data";
 import type { AppFolder } from "./app-folder";
 
 /** app.json's data as the app reads it: without the editors' `$schema`. */

@@ -1,7 +1,7 @@
 import { readFileSync } from "node:fs";
 import { describe, expect, it } from "vitest";
-import { appDataShape } from "../../src/core/config/data/app-data-shape";
-import { type AnyShape, fieldShape, type ObjectShape } from "../../src/core/config/data/data-shape";
+import { appDataShape } from "../../src/core/app-data/app-data-shape";
+import { type AnyShape, fieldShape, type ObjectShape } from "../../src/core/app-data/data-shape";
 import { readRecordComments, recordModules, schemaFile, schemaText } from "./app-schema";
 
 const records = readRecordComments(

@@ -1,8 +1,8 @@
 import { readFileSync } from "node:fs";
 import { fileURLToPath } from "node:url";
 import ts from "typescript";
-import { appDataShape } from "../../src/core/config/data/app-data-shape";
-import { type AnyShape, fieldShape, type ObjectShape } from "../../src/core/config/data/data-shape";
+import { appDataShape } from "../../src/core/app-data/app-data-shape";
+import { type AnyShape, fieldShape, type ObjectShape } from "../../src/core/app-data/data-shape";
 
 /** Where the published schema lies, in the repository; app.json files name it in `$schema`. */
 export const schemaFile = fileURLToPath(new URL("../../schema/app.schema.json", import.meta.url));

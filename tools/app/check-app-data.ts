@@ -1,7 +1,7 @@
 import { readFileSync } from "node:fs";
+import { type AppData, appDataShape } from "../../src/core/app-data/app-data-shape";
+import { AppDataError, decodeAppData } from "../../src/core/app-data/decode-app-data";
 import type { AppConfig } from "../../src/core/config/app-config";
-import { type AppData, appDataShape } from "../../src/core/config/data/app-data-shape";
-import { AppDataError, decodeAppData } from "../../src/core/config/data/decode-app-data";
 import { readAppFiles } from "./app-files";
 import { type AppFolder, displayPath } from "./app-folder";
 import { appProblems } from "./app-rules";

@@ -1,4 +1,4 @@
-import { type AnyShape, fieldShape } from "../../src/core/config/data/data-shape";
+import { type AnyShape, fieldShape } from "../../src/core/app-data/data-shape";
 import { pointerStep } from "./json-source";
 
 /** What is wrong with a value of a JSON document, where (a JSON pointer), and what to do. */

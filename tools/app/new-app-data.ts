@@ -1,8 +1,8 @@
 import { rmSync, writeFileSync } from "node:fs";
 import { join, relative, sep } from "node:path";
 import { runnerImport } from "vite";
+import { encodeAppData } from "../../src/core/app-data/encode-app-data";
 import type { AppConfig } from "../../src/core/config/app-config";
-import { encodeAppData } from "../../src/core/config/data/encode-app-data";
 import { configDataName, configModuleName } from "./app-folder";
 import { schemaFile } from "./app-schema";
 import type { AppFile } from "./new-app";

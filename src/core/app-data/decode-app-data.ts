@@ -1,4 +1,29 @@
-import { AboutMenuEntry, SearchMenuEntry } from "../../chrome/menu-entries";
+import { AboutMenuEntry, SearchMenuEntry } from "../chrome/menu-entries";
+import { AboutPageConfig } from "../config/about-page-config";
+import { BannerAdUnit, InterstitialAdUnit, NativeAdUnit } from "../config/ad-units";
+import { type AppConfig, appConfig } from "../config/app-config";
+import { CustomPageConfig } from "../config/custom-page-config";
+import {
+  DashboardItemRef,
+  DashboardPageConfig,
+  NativeAdCardTile,
+  PageTile,
+  TileSpan,
+} from "../config/dashboard-page-config";
+import { AppDrawer, DrawerDivider, type DrawerItem, DrawerPageItem } from "../config/drawer-config";
+import {
+  DecorationImage,
+  type MenuEntry,
+  NativeAdSettings,
+  type PageConfig,
+  PageIcon,
+} from "../config/page-config";
+import {
+  AboutEntry,
+  CustomPageEntry,
+  DashboardEntry,
+  type RouteEntry,
+} from "../config/route-entry";
 import {
   AppBarTheme,
   AppTheme,
@@ -10,27 +35,7 @@ import {
   RoundedRectangleShape,
   TextStyle,
   TextTheme,
-} from "../../theme/theme-records";
-import { AboutPageConfig } from "../about-page-config";
-import { BannerAdUnit, InterstitialAdUnit, NativeAdUnit } from "../ad-units";
-import { type AppConfig, appConfig } from "../app-config";
-import { CustomPageConfig } from "../custom-page-config";
-import {
-  DashboardItemRef,
-  DashboardPageConfig,
-  NativeAdCardTile,
-  PageTile,
-  TileSpan,
-} from "../dashboard-page-config";
-import { AppDrawer, DrawerDivider, type DrawerItem, DrawerPageItem } from "../drawer-config";
-import {
-  DecorationImage,
-  type MenuEntry,
-  NativeAdSettings,
-  type PageConfig,
-  PageIcon,
-} from "../page-config";
-import { AboutEntry, CustomPageEntry, DashboardEntry, type RouteEntry } from "../route-entry";
+} from "../theme/theme-records";
 import type { AppData, AppThemeData, ColorData, PageData } from "./app-data-shape";
 
 type Data<K extends keyof AppData> = NonNullable<AppData[K]>;

@@ -1,3 +1,5 @@
+import type { AppConfig } from "../config/app-config";
+import type { DecorationImage, MenuEntry, PageConfig } from "../config/page-config";
 import type {
   AppTheme,
   Color,
@@ -6,9 +8,7 @@ import type {
   RoundedRectangleShape,
   TextStyle,
   TextTheme,
-} from "../../theme/theme-records";
-import type { AppConfig } from "../app-config";
-import type { DecorationImage, MenuEntry, PageConfig } from "../page-config";
+} from "../theme/theme-records";
 import type { AppData, AppThemeData, RouteEntryData } from "./app-data-shape";
 
 /** A colour as a text "#AARRGGBB", which reads as the builder's colour pickers write it. */
