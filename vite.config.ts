@@ -9,7 +9,7 @@ import { appFolder, checkMode, checkTools, launchScreen } from "./tools/app/vite
 
 // The app a build, the dev server and the unit tests' Vite use: the folder APP_DIR names.
 const app = locateApp(process.env, projectRoot, fileSystemProbe);
-writeDataModule(app);
+writeDataModule(app, projectRoot);
 
 export default defineConfig({
   base: "./",

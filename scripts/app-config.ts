@@ -10,7 +10,7 @@ import { locateApp } from "../tools/app/app-folder.ts";
  */
 export function appConfigModule(root: string): string {
   const app = locateApp(process.env, root, fileSystemProbe);
-  writeDataModule(app);
+  writeDataModule(app, root);
   return app.configModule;
 }
 

@@ -2,11 +2,8 @@ import { createHash } from "node:crypto";
 import { mkdirSync, writeFileSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { dirname, join } from "node:path";
-import { fileURLToPath } from "node:url";
 
-const decoder = fileURLToPath(
-  new URL("../../src/core/app-data/decode-app-data.ts", import.meta.url),
-);
+// No import.meta here: the Capacitor CLI loads this module, through capacitor.config.ts, as CommonJS.
 
 /**
  * Where the module lies that builds an app.json folder's configuration, for the tools that load a
@@ -17,13 +14,20 @@ export function dataModulePath(dir: string): string {
   return join(tmpdir(), "app-data-modules", id, "app-config.ts");
 }
 
-/** Writes that module: createAppConfig() decodes the folder's app.json, as start-up does. */
-export function writeDataModule(app: {
-  readonly form: "module" | "data";
-  readonly configFile: string;
-  readonly configModule: string;
-}): void {
+/**
+ * Writes that module: createAppConfig() decodes the folder's app.json, as start-up does, with the
+ * decoder of the template in `root`.
+ */
+export function writeDataModule(
+  app: {
+    readonly form: "module" | "data";
+    readonly configFile: string;
+    readonly configModule: string;
+  },
+  root: string,
+): void {
   if (app.form !== "data") return;
+  const decoder = join(root, "src/core/app-data/decode-app-data.ts");
   mkdirSync(dirname(app.configModule), { recursive: true });
   writeFileSync(
     app.configModule,
