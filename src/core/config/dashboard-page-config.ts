@@ -122,9 +122,13 @@ export class DashboardPageConfig extends extendRecord(PageConfig, {
   ): readonly DashboardTile[] {
     let tiles = resolvedTiles.get(this);
     if (tiles === undefined) {
+      // The first entry of each route, found once: a large app's dashboard names hundreds of them.
+      const owners = new Map<string, TileOwner>();
+      for (const entry of routes)
+        if (!owners.has(entry.page.route)) owners.set(entry.page.route, entry);
       const resolved: DashboardTile[] = [];
       for (const item of this.items) {
-        const owner = routes.find((entry) => entry.page.route === item.ownerRoute);
+        const owner = owners.get(item.ownerRoute);
         const tile = owner?.tiles.get(item.itemKey);
         if (tile !== undefined) resolved.push(tile);
         else onUnresolved({ item, reason: owner === undefined ? "no route entry" : "no tile" });
