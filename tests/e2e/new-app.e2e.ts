@@ -39,7 +39,8 @@ for (const [form, options, file] of [
         : ["app-config.ts", "downloaded_assets", "theme.ts"],
     );
     const outDir = join(temp, "dist");
-    await run("npx", ["vite", "build", "--logLevel", "warn", "--outDir", outDir], {
+    // Both forms build at once, each into its own folder.
+    await run("npx", ["vite", "build", "--logLevel", "warn", "--bypass-lock", "--outDir", outDir], {
       env: { ...process.env, APP_DIR: dir },
     });
     expect(readdirSync(join(outDir, "downloaded_assets")).sort()).toEqual(
