@@ -1,18 +1,18 @@
 import { defineConfig, searchForWorkspaceRoot } from "vite";
 import { firstScreen } from "./scripts/first-screen-plugin.ts";
+import { writeDataModule } from "./tools/app/app-data-module.ts";
+import { appData } from "./tools/app/app-data-plugin.ts";
 import { fileSystemProbe } from "./tools/app/app-files.ts";
 import { locateApp } from "./tools/app/app-folder.ts";
 import { projectRoot } from "./tools/app/project-root.ts";
-import { appFolder, checkMode, launchScreen } from "./tools/app/vite-plugin.ts";
+import { appFolder, checkMode, checkTools, launchScreen } from "./tools/app/vite-plugin.ts";
 
 // The app a build, the dev server and the unit tests' Vite use: the folder APP_DIR names.
 const app = locateApp(process.env, projectRoot, fileSystemProbe);
+writeDataModule(app, projectRoot);
 
 export default defineConfig({
   base: "./",
-  resolve: {
-    alias: { "virtual:app-config": app.configModule },
-  },
   server: {
     // An app folder may lie outside the project.
     fs: { allow: [searchForWorkspaceRoot(projectRoot), app.dir] },
@@ -20,6 +20,7 @@ export default defineConfig({
   plugins: [
     appFolder(app, projectRoot, checkMode(process.env)),
     launchScreen(app, projectRoot),
+    appData(app, checkTools),
     firstScreen(app.configModule),
   ],
   build: {

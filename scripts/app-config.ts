@@ -1,11 +1,17 @@
 import { runnerImport } from "vite";
 import type { AppConfig } from "../src/core/config/app-config";
+import { writeDataModule } from "../tools/app/app-data-module.ts";
 import { fileSystemProbe } from "../tools/app/app-files.ts";
 import { locateApp } from "../tools/app/app-folder.ts";
 
-/** The configuration module of the app folder a build uses (`APP_DIR`, the sample by default). */
+/**
+ * The configuration module of the app folder a build uses (`APP_DIR`, the sample by default); for
+ * an app.json folder, the module that decodes it.
+ */
 export function appConfigModule(root: string): string {
-  return locateApp(process.env, root, fileSystemProbe).configModule;
+  const app = locateApp(process.env, root, fileSystemProbe);
+  writeDataModule(app, root);
+  return app.configModule;
 }
 
 /** Builds that configuration in the build's own process, as the app builds it at start. */

@@ -2,11 +2,15 @@
 // dashboard of 300 items (200 page tiles, 100 native ad cards) and a drawer listing every page. It
 // takes the sample app's theme, ad units, documents and pictures, so it needs no assets of its own.
 //
-//   node scripts/generate-large-app.mjs [out-dir]     (default .e2e-build/large-app)
+//   node scripts/generate-large-app.mjs [--json] [out-dir]     (default .e2e-build/large-app)
 //   APP_DIR=.e2e-build/large-app npm start
-import { cpSync, mkdirSync, writeFileSync } from "node:fs";
+//
+// With --json the folder holds the same configuration as app.json, as a builder in another
+// language would write it.
+import { cpSync, mkdirSync, rmSync, writeFileSync } from "node:fs";
 import { dirname, join, relative, resolve } from "node:path";
 import { fileURLToPath, pathToFileURL } from "node:url";
+import { runnerImport } from "vite";
 
 const root = resolve(dirname(fileURLToPath(import.meta.url)), "..");
 
@@ -126,6 +130,7 @@ export function createAppConfig(): AppConfig {
 export function writeLargeApp(outDir = join(root, ".e2e-build/large-app")) {
   const dir = resolve(outDir);
   mkdirSync(dir, { recursive: true });
+  rmSync(join(dir, "app.json"), { force: true });
   const fromDir = (path) => {
     const rel = relative(dir, path).split("\\").join("/");
     return rel.startsWith(".") ? rel : `./${rel}`;
@@ -140,7 +145,27 @@ export function writeLargeApp(outDir = join(root, ".e2e-build/large-app")) {
   return dir;
 }
 
+/** The same app folder with its configuration as app.json; returns its path, for APP_DIR. */
+export async function writeLargeAppData(outDir = join(root, ".e2e-build/large-app-json")) {
+  const dir = writeLargeApp(outDir);
+  const module = join(dir, "app-config.ts");
+  const { module: app } = await runnerImport(module);
+  const { module: encoder } = await runnerImport(
+    join(root, "src/core/app-data/encode-app-data.ts"),
+  );
+  const schema = relative(dir, join(root, "schema/app.schema.json")).split("\\").join("/");
+  const data = { $schema: schema, ...encoder.encodeAppData(app.createAppConfig()) };
+  writeFileSync(join(dir, "app.json"), `${JSON.stringify(data, null, 2)}\n`);
+  rmSync(module);
+  return dir;
+}
+
 if (import.meta.url === pathToFileURL(process.argv[1] ?? "").href) {
-  const dir = writeLargeApp(process.argv[2]);
-  console.log(`large app written to ${relative(process.cwd(), dir)}/`);
+  const args = process.argv.slice(2);
+  const asData = args.includes("--json");
+  const [out] = args.filter((arg) => arg !== "--json");
+  const dir = asData ? await writeLargeAppData(out) : writeLargeApp(out);
+  console.log(
+    `large app written to ${relative(process.cwd(), dir)}/${asData ? " as app.json" : ""}`,
+  );
 }

@@ -1,5 +1,7 @@
-import { createAppConfig } from "virtual:app-config";
+import { loadAppData } from "virtual:app-config";
 import { render } from "preact";
+import type { AppData } from "./core/app-data/app-data-shape";
+import { decodeAppData } from "./core/app-data/decode-app-data";
 import { startPlatformAnalytics } from "./features/analytics/platform-analytics";
 import { initCrashReporting } from "./features/crash-reports/crash-reporter";
 import { startTickWorker } from "./features/gamification/start-tick-worker";
@@ -20,6 +22,10 @@ import { AppShell } from "./shell/app-shell";
 import { setUpAds } from "./shell/start-up/set-up-ads";
 import { startApp } from "./shell/start-up/start-app";
 import "./shell/app.css";
+
+// The configuration is data, fetched beside the scripts (the page preloads it) and decoded once, when
+// start-up builds the configuration.
+const appData = loadAppData();
 
 // The Firebase SDK loads only for an app that names a Firebase app, and never on the start-up path.
 const loadFirebase: StartFirebase = async (options, log) =>
@@ -59,10 +65,10 @@ const host: Promise<AppHost> = isNativePlatform(window)
       systemBack: null,
     });
 
-function start(host: AppHost): Promise<void> {
+function start(host: AppHost, data: AppData): Promise<void> {
   return startApp({
     loadPreferences: host.loadPreferences,
-    createConfig: createAppConfig,
+    createConfig: () => decodeAppData(data),
     log,
     initCrashReporting: (config) =>
       initCrashReporting(config, {
@@ -101,5 +107,6 @@ function start(host: AppHost): Promise<void> {
   });
 }
 
-// Without its host the app cannot start: a failure is left unhandled, for the console to show.
-void host.then(start);
+// Without its host or its configuration the app cannot start: a failure is left unhandled, for the
+// console to show.
+void Promise.all([host, appData]).then(([host, data]) => start(host, data));

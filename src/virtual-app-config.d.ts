@@ -1,3 +1,4 @@
 declare module "virtual:app-config" {
-  export function createAppConfig(): import("./core/config/app-config").AppConfig;
+  /** The app's configuration as data, fetched once; `decodeAppData` builds its records. */
+  export function loadAppData(): Promise<import("./core/app-data/app-data-shape").AppData>;
 }

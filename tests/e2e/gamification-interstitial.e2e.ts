@@ -12,7 +12,8 @@ const server = "https://gamification.example.com";
 const configModule = "virtual:gamified-app-config";
 const configCode = `
 import { createAppConfig as sample } from "/apps/garden-notes/app-config.ts";
-export const createAppConfig = () => ({ ...sample(), gamificationBaseUrl: "${server}" });`;
+import { encodeAppData } from "/src/core/app-data/encode-app-data.ts";
+export const loadAppData = async () => ({ ...encodeAppData(sample()), gamificationBaseUrl: "${server}" });`;
 
 function gamifiedSample(): Plugin {
   return {

@@ -18,50 +18,61 @@ test.beforeEach(() => {
 
 test.afterEach(() => rmSync(temp, { recursive: true, force: true }));
 
-async function newApp(name: string): Promise<string> {
+async function newApp(name: string, ...options: string[]): Promise<string> {
   const dir = join(temp, name);
-  await run("npm", ["run", "new-app", "--", dir]);
+  await run("npm", ["run", "new-app", "--", dir, ...options]);
   return dir;
 }
 
-test("an app made by new-app builds, and opens on its dashboard with its pages", async ({
-  page,
-}) => {
-  test.setTimeout(120_000);
-  const dir = await newApp("my-first-app");
-  const outDir = join(temp, "dist");
-  await run("npx", ["vite", "build", "--logLevel", "warn", "--outDir", outDir], {
-    env: { ...process.env, APP_DIR: dir },
-  });
-  expect(readdirSync(join(outDir, "downloaded_assets")).sort()).toEqual(
-    readdirSync(join(dir, "downloaded_assets")).sort(),
-  );
-  let server: PreviewServer | undefined;
-  try {
-    server = await preview({
-      logLevel: "silent",
-      build: { outDir },
-      preview: { host: "127.0.0.1", port: 0 },
+for (const [form, options, file] of [
+  ["its configuration module", [], "app-config.ts"],
+  ["app.json (--json)", ["--json"], "app.json"],
+] as const) {
+  test(`an app made by new-app with ${form} builds, and opens on its dashboard with its pages`, async ({
+    page,
+  }) => {
+    test.setTimeout(120_000);
+    const dir = await newApp("my-first-app", ...options);
+    expect(readdirSync(dir).sort()).toEqual(
+      file === "app.json"
+        ? ["app.json", "downloaded_assets"]
+        : ["app-config.ts", "downloaded_assets", "theme.ts"],
+    );
+    const outDir = join(temp, "dist");
+    // Both forms build at once, each into its own folder.
+    await run("npx", ["vite", "build", "--logLevel", "warn", "--bypass-lock", "--outDir", outDir], {
+      env: { ...process.env, APP_DIR: dir },
     });
-    const address = server.resolvedUrls?.local[0] ?? "";
-    await page.goto(`${address}?${quietHost}`);
-    await expect(page).toHaveTitle("My First App");
-    const tiles = page.getByRole("list", { name: "Tiles" }).getByRole("listitem");
-    // The third is the native ad card, where the host draws its test ad.
-    await expect(tiles).toHaveText(["Welcome", "Second Page", /Test native ad/]);
+    expect(readdirSync(join(outDir, "downloaded_assets")).sort()).toEqual(
+      readdirSync(join(dir, "downloaded_assets")).sort(),
+    );
+    let server: PreviewServer | undefined;
+    try {
+      server = await preview({
+        logLevel: "silent",
+        build: { outDir },
+        preview: { host: "127.0.0.1", port: 0 },
+      });
+      const address = server.resolvedUrls?.local[0] ?? "";
+      await page.goto(`${address}?${quietHost}`);
+      await expect(page).toHaveTitle("My First App");
+      const tiles = page.getByRole("list", { name: "Tiles" }).getByRole("listitem");
+      // The third is the native ad card, where the host draws its test ad.
+      await expect(tiles).toHaveText(["Welcome", "Second Page", /Test native ad/]);
 
-    await tiles.getByRole("button", { name: "Welcome" }).click();
-    await expect(shownDocument(page).getByRole("heading", { name: "Welcome" })).toBeVisible();
-    await shownDocument(page).getByRole("link", { name: "the second page" }).click();
-    await expect(page.getByRole("heading", { name: "Second Page", level: 1 })).toBeVisible();
-    const picture = shownDocument(page).locator("img");
-    await expect
-      .poll(() => picture.evaluate((img: HTMLImageElement) => img.naturalWidth))
-      .toBeGreaterThan(0);
-  } finally {
-    await server?.close();
-  }
-});
+      await tiles.getByRole("button", { name: "Welcome" }).click();
+      await expect(shownDocument(page).getByRole("heading", { name: "Welcome" })).toBeVisible();
+      await shownDocument(page).getByRole("link", { name: "the second page" }).click();
+      await expect(page.getByRole("heading", { name: "Second Page", level: 1 })).toBeVisible();
+      const picture = shownDocument(page).locator("img");
+      await expect
+        .poll(() => picture.evaluate((img: HTMLImageElement) => img.naturalWidth))
+        .toBeGreaterThan(0);
+    } finally {
+      await server?.close();
+    }
+  });
+}
 
 const brokenApps: readonly [string, (dir: string) => string[]][] = [
   [

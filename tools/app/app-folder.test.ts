@@ -15,9 +15,18 @@ describe("locateApp", () => {
     expect(locateApp({}, root, sample)).toEqual({
       name: "apps/garden-notes",
       dir: "/project/apps/garden-notes",
+      form: "module",
+      configFile: "/project/apps/garden-notes/app-config.ts",
       configModule: "/project/apps/garden-notes/app-config.ts",
       assetsDir: "/project/apps/garden-notes/downloaded_assets",
     });
+  });
+
+  it("takes an app.json folder as data, built by a module of its own", () => {
+    const data = probe(["/tmp/my-app"], ["/tmp/my-app/app.json"]);
+    const app = locateApp({ APP_DIR: "/tmp/my-app" }, root, data);
+    expect(app).toMatchObject({ form: "data", configFile: "/tmp/my-app/app.json" });
+    expect(app.configModule).toMatch(/\.ts$/);
   });
 
   it("names a folder outside the project by its full path", () => {
@@ -78,6 +87,11 @@ describe("locateApp", () => {
       ["APP_DIR names the app folder apps, but /project/apps/app-config.ts is not there"],
     ],
     [
+      "a folder with both forms",
+      { APP_DIR: "apps/both" },
+      ["apps/both holds both app-config.ts and app.json"],
+    ],
+    [
       "a missing default",
       {},
       ['APP_DIR (not set, so "apps/garden-notes") names the app folder /project/apps/garden-notes'],
@@ -88,7 +102,10 @@ describe("locateApp", () => {
       ['APP_CONFIG (set to "src/generated") is no longer read', "Set APP_DIR to that folder"],
     ],
   ])("refuses %s, naming the setting and the path", (_name, env, texts) => {
-    const folders = probe(["/project/apps"], []);
+    const folders = probe(
+      ["/project/apps", "/project/apps/both"],
+      ["/project/apps/both/app-config.ts", "/project/apps/both/app.json"],
+    );
     expect(() => locateApp(env, root, folders)).toThrow(AppFolderError);
     try {
       locateApp(env, root, folders);

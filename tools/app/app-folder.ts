@@ -1,4 +1,5 @@
 import { isAbsolute, join, relative, resolve, sep } from "node:path";
+import { dataModulePath } from "./app-data-module.ts";
 
 /** The setting that picks the app a build, the dev server or check-app works on. */
 export const appSetting = "APP_DIR";
@@ -6,12 +7,22 @@ export const appSetting = "APP_DIR";
 export const defaultApp = "apps/garden-notes";
 /** An app folder holds its generated configuration module and its documents and images. */
 export const configModuleName = "app-config.ts";
+/** The same configuration as data, the folder's other form. */
+export const configDataName = "app.json";
 export const assetsFolderName = "downloaded_assets";
 
 export interface AppFolder {
   /** The folder as messages name it: relative to the project when inside it. */
   readonly name: string;
   readonly dir: string;
+  /** Whether the configuration is a module (app-config.ts) or data (app.json). */
+  readonly form: "module" | "data";
+  /** The file that holds the configuration: app-config.ts or app.json. */
+  readonly configFile: string;
+  /**
+   * A module whose createAppConfig() builds the configuration: app-config.ts, or for data the
+   * module `writeDataModule` writes, which decodes app.json.
+   */
   readonly configModule: string;
   readonly assetsDir: string;
 }
@@ -86,12 +97,30 @@ export function locateApp(
     );
   }
   const configModule = join(dir, configModuleName);
-  if (!probe.isFile(configModule)) {
+  const configData = join(dir, configDataName);
+  const isModule = probe.isFile(configModule);
+  if (isModule && probe.isFile(configData)) {
     throw new AppFolderError(
-      `${setting} names the app folder ${name}, but ${configModule} is not there. An app folder ` +
-        `holds ${configModuleName} (its generated configuration, exporting createAppConfig()) and ` +
-        `${assetsFolderName}/ (its documents and images).`,
+      `the app folder ${name} holds both ${configModuleName} and ${configDataName}: an app folder ` +
+        `has its configuration in one of them. Remove the one that is not kept up to date.`,
     );
   }
-  return { name, dir, configModule, assetsDir: join(dir, assetsFolderName) };
+  if (!isModule && !probe.isFile(configData)) {
+    throw new AppFolderError(
+      `${setting} names the app folder ${name}, but ${configModule} is not there. An app folder ` +
+        `holds ${configModuleName} (its generated configuration, exporting createAppConfig()) or ` +
+        `${configDataName} (the same as data), and ${assetsFolderName}/ (its documents and images).`,
+    );
+  }
+  const assetsDir = join(dir, assetsFolderName);
+  return isModule
+    ? { name, dir, form: "module", configFile: configModule, configModule, assetsDir }
+    : {
+        name,
+        dir,
+        form: "data",
+        configFile: configData,
+        configModule: dataModulePath(dir),
+        assetsDir,
+      };
 }

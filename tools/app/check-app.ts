@@ -4,6 +4,7 @@ import type { AppConfig } from "../../apps/kit";
 import { isInside, readAppFiles } from "./app-files";
 import { type AppFolder, displayPath } from "./app-folder";
 import { appProblems } from "./app-rules";
+import { checkDataApp, loadDataConfig } from "./check-app-data";
 import type { AppFiles } from "./config-rules";
 import { folderProblems } from "./folder-rules";
 import { distinct, error, formatReport, noCreateAppConfig, type Problem } from "./problems";
@@ -112,6 +113,12 @@ function notAConfig(value: unknown): [message: string, fix: string] | null {
  * configuration.
  */
 export async function loadAppConfig(app: AppFolder, root: string): Promise<Loaded> {
+  if (app.form === "data") {
+    const loaded = loadDataConfig(app, root);
+    return loaded.ok
+      ? loaded
+      : { ok: false, problem: loaded.problems[0] ?? noCreateAppConfig(app.name) };
+  }
   const where = displayPath(root, app.configModule);
   const failed = (problem: Problem): Loaded => ({ ok: false, problem });
   // Stack traces in the module's own lines: the runner's source maps, read while they are on.
@@ -179,6 +186,7 @@ function untold(problem: Problem, typeProblems: readonly Problem[]): boolean {
 
 /** Every problem of the app folder at once: its module's types, its configuration, its files. */
 export async function checkApp(app: AppFolder, root: string): Promise<CheckResult> {
+  if (app.form === "data") return checkDataApp(app, root);
   const typeProblems = typeCheckApp(app, root);
   const files = readAppFiles(app);
   const loaded = await loadAppConfig(app, root);

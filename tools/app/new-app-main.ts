@@ -6,6 +6,7 @@ import { fileSystemProbe } from "./app-files";
 import { appSetting, displayPath, importPath, locateApp, startFolder } from "./app-folder";
 import { checkApp } from "./check-app";
 import { type AppFile, newAppFiles, textFile } from "./new-app";
+import { rewriteAsData } from "./new-app-data";
 import { hasErrors } from "./problems";
 import { projectRoot } from "./project-root";
 import { kitModule } from "./type-check";
@@ -26,11 +27,16 @@ export function readFolder(dir: string): AppFile[] {
     });
 }
 
-/** `npm run new-app -- <folder>`: a new app folder from the starter app, checked. */
-export async function main(args: readonly string[]): Promise<number> {
+/**
+ * `npm run new-app -- <folder> [--json]`: a new app folder from the starter app, checked; with
+ * `--json` its configuration is app.json rather than app-config.ts.
+ */
+export async function main(options: readonly string[]): Promise<number> {
+  const asData = options.includes("--json");
+  const args = options.filter((arg) => arg !== "--json");
   const given = args[0];
   if (given === undefined || args.length > 1) {
-    console.error("usage: npm run new-app -- <folder>   (for example apps/my-app)");
+    console.error("usage: npm run new-app -- <folder> [--json]   (for example apps/my-app)");
     return 1;
   }
   const started = startFolder(process.env);
@@ -39,7 +45,7 @@ export async function main(args: readonly string[]): Promise<number> {
     console.error(`new-app: ${dir} already exists and is not empty; name a new folder.`);
     return 1;
   }
-  const files = newAppFiles(readFolder(starterDir), {
+  const made = newAppFiles(readFolder(starterDir), {
     folderName: basename(dir),
     kitImport: importPath(dir, kitModule),
     now: Date.now(),
@@ -49,11 +55,12 @@ export async function main(args: readonly string[]): Promise<number> {
         .slice(0, digits),
     randomUuid: randomUUID,
   });
-  for (const { path, content } of files) {
+  for (const { path, content } of made) {
     const file = join(dir, path);
     mkdirSync(dirname(file), { recursive: true });
     writeFileSync(file, content);
   }
+  const files = asData ? await rewriteAsData(dir, made) : made;
   const app = locateApp({ [appSetting]: dir }, projectRoot, fileSystemProbe);
   const { problems, report } = await checkApp(app, projectRoot);
   console.log(`new-app: made ${app.name} with ${files.length} files.`);

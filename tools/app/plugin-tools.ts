@@ -1,3 +1,5 @@
 // What the Vite plugin runs through Vite's module runner, loaded once per process.
+
+export { appDataOf } from "./app-data";
 export { checkApp } from "./check-app";
 export { fillLaunchScreen } from "./launch-screen";

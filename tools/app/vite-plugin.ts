@@ -22,7 +22,7 @@ let tools: Promise<CheckTools> | undefined;
  * check-app and the launch screen run in Vite's module runner, as the CLI runs them: the config
  * file stays small and the TypeScript compiler loads only when a check runs.
  */
-function checkTools(): Promise<CheckTools> {
+export function checkTools(): Promise<CheckTools> {
   tools ??= runnerImport<CheckTools>(
     fileURLToPath(new URL("./plugin-tools.ts", import.meta.url)),
   ).then(({ module }) => module);

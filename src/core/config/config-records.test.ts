@@ -11,7 +11,7 @@ import {
   DashboardPageConfig,
   type UnresolvedItem,
 } from "./dashboard-page-config";
-import { DashboardEntry } from "./route-entry";
+import { CustomPageEntry, DashboardEntry } from "./route-entry";
 
 // Each page with a theme instance of its own, all of equal value.
 const customPages = [customPage({ theme: testTheme() }), customPage({ theme: testTheme() })];
@@ -75,6 +75,18 @@ describe("resolveTiles", () => {
     );
     expect(dashboard.resolveTiles([], (u) => unresolved.push(u))).toBe(tiles);
     expect(unresolved).toEqual([]);
+  });
+
+  it("takes a tile from the first entry of its route when a route is given twice", () => {
+    const owner = config.routes.find((e) => e.kind === "custom")!;
+    const again = new CustomPageEntry(owner.page, new Map());
+    const first = dashboard.items.find((item) => item.ownerRoute === owner.page.route)!;
+    const one = new DashboardPageConfig({ ...dashboard, items: [first] });
+    expect(one.resolveTiles([owner, again], () => {})).toEqual([owner.tileFor(first.itemKey)]);
+    const other = new DashboardPageConfig({ ...dashboard, items: [first] });
+    const unresolved: UnresolvedItem[] = [];
+    expect(other.resolveTiles([again, owner], (u) => unresolved.push(u))).toEqual([]);
+    expect(unresolved).toEqual([{ item: first, reason: "no tile" }]);
   });
 
   it("resolves an empty dashboard to no tiles, and skips items that name nothing", () => {

@@ -11,13 +11,17 @@ import { PageConfig } from "./page-config";
 
 /** How much of the grid a tile covers: columns, and its height in cells as tall as a column is wide. */
 export class TileSpan extends valueRecord({
+  /** Grid columns the tile covers. */
   columnCells: field<number>(),
+  /** The tile's height, in cells as tall as a column is wide. */
   rowCells: field<number>(),
 }) {}
 
 /** Names a dashboard tile: the route entry that owns it and the tile's key in that entry. */
 export class DashboardItemRef extends valueRecord({
+  /** The route of the route entry that owns the tile. */
   ownerRoute: field<string>(),
+  /** The tile's key in that entry's tiles: a dashboard's route for a page tile, a card key for a native ad card. */
   itemKey: field<string>(),
 }) {
   override toString(): string {
@@ -27,16 +31,27 @@ export class DashboardItemRef extends valueRecord({
 
 /** A picture tile that opens its page. */
 export class PageTile extends dataRecord({
+  /** The page the tile opens. */
   page: field<CustomPageConfig>(),
+  /** The caption under the picture. */
   title: field<string>(),
+  /** The tile's picture, an asset path of the app. */
   imagePath: field<string>(),
+  /** How much of the grid the tile covers. */
   span: field<TileSpan>(),
+  /** Space around the tile, in logical pixels. */
   margin: field<EdgeInsets>(),
+  /** The tile's corners and border. */
   shape: field<RoundedRectangleShape>(),
+  /** The tile's background colour. */
   cardColor: field<Color>(),
+  /** The caption strip's background colour. */
   captionColor: field<Color>(),
+  /** The caption's text style. */
   titleStyle: field<TextStyle>(),
+  /** The caption's text style where it is bold. */
   boldTitleStyle: field<TextStyle>(),
+  /** The style of the caption's icon. */
   iconStyle: field<IconStyle>(),
 }) {
   get kind(): "page" {
@@ -48,11 +63,17 @@ export type PageTileFields = Fields<PageTile>;
 
 /** A place on the dashboard for a native ad, with a picture behind it. */
 export class NativeAdCardTile extends dataRecord({
+  /** The dashboard the card is on. */
   dashboard: field<DashboardPageConfig>(),
+  /** How much of the grid the card covers. */
   span: field<TileSpan>(),
+  /** The card's background colour. */
   cardColor: field<Color>(),
+  /** The picture behind the card, an asset path of the app. */
   imagePath: field<string>(),
+  /** The card's corners and border. */
   shape: field<RoundedRectangleShape>(),
+  /** Space around the card, in logical pixels. */
   margin: field<EdgeInsets>(),
 }) {
   get kind(): "nativeAdCard" {
@@ -80,8 +101,11 @@ export type UnresolvedItem = {
 const resolvedTiles = new WeakMap<DashboardPageConfig, readonly DashboardTile[]>();
 
 export class DashboardPageConfig extends extendRecord(PageConfig, {
+  /** The dashboard's grid content, in display order. */
   items: field<readonly DashboardItemRef[]>(),
+  /** Number of grid columns (generated dashboards have 2). */
   columns: field<number>(),
+  /** Height of the expanded header area, in logical pixels. */
   headerHeight: field<number>(),
 }) {
   get kind(): "dashboard" {
@@ -98,9 +122,13 @@ export class DashboardPageConfig extends extendRecord(PageConfig, {
   ): readonly DashboardTile[] {
     let tiles = resolvedTiles.get(this);
     if (tiles === undefined) {
+      // The first entry of each route, found once: a large app's dashboard names hundreds of them.
+      const owners = new Map<string, TileOwner>();
+      for (const entry of routes)
+        if (!owners.has(entry.page.route)) owners.set(entry.page.route, entry);
       const resolved: DashboardTile[] = [];
       for (const item of this.items) {
-        const owner = routes.find((entry) => entry.page.route === item.ownerRoute);
+        const owner = owners.get(item.ownerRoute);
         const tile = owner?.tiles.get(item.itemKey);
         if (tile !== undefined) resolved.push(tile);
         else onUnresolved({ item, reason: owner === undefined ? "no route entry" : "no tile" });

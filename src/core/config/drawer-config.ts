@@ -28,7 +28,9 @@ export class AppDrawer {
   constructor(
     items: readonly DrawerItem[],
     readonly title: string,
+    /** A line under the title; empty in generated apps. */
     readonly subtitle: string,
+    /** The picture of the drawer's header. */
     readonly headerImage: DecorationImage | null,
   ) {
     this.items = Object.freeze([...items]);

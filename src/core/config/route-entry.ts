@@ -12,6 +12,7 @@ export type RouteEntry = CustomPageEntry | DashboardEntry | AboutEntry;
 abstract class BaseRouteEntry<P, T> {
   readonly tiles: ReadonlyMap<string, T>;
   constructor(
+    /** The page of the route. */
     readonly page: P,
     tiles: ReadonlyMap<string, T> = new Map(),
   ) {
