@@ -15,7 +15,14 @@ const appWith = (name: string, body: string): AppFolder => {
   const configModule = join(dir, "app-config.ts");
   mkdirSync(dir);
   writeFileSync(configModule, `export function createAppConfig() {\n  ${body}\n}\n`);
-  return { name: dir, dir, configModule, assetsDir: join(dir, "downloaded_assets") };
+  return {
+    name: dir,
+    dir,
+    form: "module",
+    configFile: configModule,
+    configModule,
+    assetsDir: join(dir, "downloaded_assets"),
+  };
 };
 
 describe("fillLaunchScreen", () => {

@@ -19,6 +19,8 @@ afterAll(() => rmSync(temp, { recursive: true, force: true }));
 const folderAt = (dir: string): AppFolder => ({
   name: dir,
   dir,
+  form: "module",
+  configFile: join(dir, "app-config.ts"),
   configModule: join(dir, "app-config.ts"),
   assetsDir: join(dir, "downloaded_assets"),
 });
