@@ -1,6 +1,8 @@
 // The sample app in its second form: app.json holds, as data, the configuration that
 // apps/garden-notes/app-config.ts builds in code.
-import { readFileSync } from "node:fs";
+import { readdirSync, readFileSync } from "node:fs";
+import { join, relative } from "node:path";
+import { fileURLToPath } from "node:url";
 import { describe, expect, it } from "vitest";
 import type { AppData } from "../../src/core/app-data/app-data-shape";
 import { decodeAppData } from "../../src/core/app-data/decode-app-data";
@@ -38,5 +40,19 @@ describe("the sample's app.json twin", () => {
         expect(tile.kind === "page" ? tile.page : tile.dashboard).toBe(entry.page);
       }
     }
+  });
+
+  it("ships the sample's own documents and pictures, byte for byte", () => {
+    const files = (app: string) => {
+      const dir = fileURLToPath(new URL(`../${app}/downloaded_assets/`, import.meta.url));
+      return readdirSync(dir, { recursive: true, withFileTypes: true })
+        .filter((entry) => entry.isFile())
+        .map((entry) => {
+          const path = join(entry.parentPath, entry.name);
+          return [relative(dir, path), readFileSync(path).toString("base64")] as const;
+        })
+        .sort(([a], [b]) => a.localeCompare(b));
+    };
+    expect(files("garden-notes-json")).toEqual(files("garden-notes"));
   });
 });
