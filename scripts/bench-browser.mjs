@@ -119,13 +119,33 @@ const typed = "garden compost topic12 balcony spring seed".slice(0, 40);
 // Each start is a fresh page whose first keystroke comes once the screen has settled.
 const starts = Number(process.env.BENCH_STARTS ?? 7);
 
-/** Opens the search of a freshly opened app and times its first keystroke. */
-async function firstKeystroke(browser, origin) {
+/** A fresh page of the app, settled, with its search open and the keystroke probe in place. */
+async function openSearch(browser, origin) {
   const context = await browser.newContext({ viewport });
   await context.addInitScript(keystrokeProbe);
   const { page } = await openFirstScreen(context, `${origin}/${host}`);
   await page.waitForTimeout(1_000);
   await page.getByRole("button", { name: "Search", exact: true }).click();
+  return { context, page };
+}
+
+/** Types `typed` into the focused field `rounds` times, clearing it after each; the keystrokes. */
+async function typeRounds(page, afterFirst = async () => {}) {
+  const strokes = [];
+  for (let round = 0; round < rounds; round++) {
+    for (const key of keysOf(typed)) {
+      strokes.push(await timeKeystroke(page, key));
+      if (strokes.length === 1) await afterFirst();
+    }
+    await page.keyboard.press("ControlOrMeta+a");
+    await timeKeystroke(page, "Backspace");
+  }
+  return strokes;
+}
+
+/** The first keystroke into the search of a freshly opened app. */
+async function firstKeystroke(browser, origin) {
+  const { context, page } = await openSearch(browser, origin);
   const stroke = await timeKeystroke(page, typed[0]);
   await context.close();
   return stroke;
@@ -133,23 +153,11 @@ async function firstKeystroke(browser, origin) {
 
 /** Keydown to painted results for every keystroke of patterns of 1 to 40 characters, in rounds. */
 async function searchRounds(browser, origin) {
-  const context = await browser.newContext({ viewport });
-  await context.addInitScript(keystrokeProbe);
-  const { page } = await openFirstScreen(context, `${origin}/${host}`);
-  await page.waitForTimeout(1_000);
-  await page.getByRole("button", { name: "Search", exact: true }).click();
-  const strokes = [];
+  const { context, page } = await openSearch(browser, origin);
   let oneRow = 0;
-  for (let round = 0; round < rounds; round++) {
-    for (const key of keysOf(typed)) {
-      strokes.push(await timeKeystroke(page, key));
-      if (strokes.length === 1) {
-        oneRow = await page.evaluate(() => document.querySelectorAll(".search-result").length);
-      }
-    }
-    await page.keyboard.press("ControlOrMeta+a");
-    await timeKeystroke(page, "Backspace");
-  }
+  const strokes = await typeRounds(page, async () => {
+    oneRow = await page.evaluate(() => document.querySelectorAll(".search-result").length);
+  });
   await context.close();
   return { strokes, oneRow };
 }
@@ -161,12 +169,7 @@ async function bareFieldRounds(browser, origin) {
   const page = await context.newPage();
   await page.goto(`${origin}/bare-field.html`);
   await page.locator("input").focus();
-  const strokes = [];
-  for (let round = 0; round < rounds; round++) {
-    for (const key of keysOf(typed)) strokes.push(await timeKeystroke(page, key));
-    await page.keyboard.press("ControlOrMeta+a");
-    await timeKeystroke(page, "Backspace");
-  }
+  const strokes = await typeRounds(page);
   await context.close();
   return strokes;
 }
