@@ -2,15 +2,17 @@
 // by side: rounds interleave the pages compared, every page load has a cold cache. Prints figures;
 // never fails on one.
 //
-//   BENCH_ROUNDS (default 15)  BENCH_PORT (default 4573, and the next two)
+//   BENCH_ROUNDS (default 15)  BENCH_STARTS (default 7)  BENCH_PORT (default 4573, and the next two)
 import { execFileSync } from "node:child_process";
 import { writeFileSync } from "node:fs";
 import { join, resolve } from "node:path";
 import { chromium } from "@playwright/test";
 import { preview, runnerImport } from "vite";
 import { openFirstScreen } from "./bench/first-screen.mjs";
+import { bareField, keysOf, keystrokeProbe, timeKeystroke } from "./bench/keystrokes.mjs";
 import { staticDashboard } from "./bench/static-dashboard.mjs";
-import { median, ratio, spread } from "./bench/stats.mjs";
+import { median, quantile, ratio, spread } from "./bench/stats.mjs";
+import { tilePaintProbe, tilePaints } from "./bench/tile-paint.mjs";
 import { requireChromium } from "./find-chromium.mjs";
 import { largeAppShape, writeLargeApp } from "./generate-large-app.mjs";
 
@@ -42,6 +44,7 @@ writeFileSync(
   join(apps.sample.outDir, "static-dashboard.html"),
   staticDashboard(sample.createAppConfig(), colors.cssColor),
 );
+writeFileSync(join(apps.large.outDir, "bare-field.html"), bareField);
 
 const servers = [];
 for (const [i, app] of Object.values(apps).entries()) {
@@ -89,7 +92,9 @@ async function timeInPage(page, act, arg) {
 
 async function appRound(browser, app) {
   const context = await browser.newContext({ viewport });
+  await context.addInitScript(tilePaintProbe);
   const { page, firstTile, fcp } = await openFirstScreen(context, `${app.origin}/${host}`);
+  const tile = await tilePaints(page);
   // The screen settles: the ads in sight load, the crash-report client arrives.
   await page.waitForTimeout(1_000);
   const dom = await page.evaluate(() => document.getElementsByTagName("*").length);
@@ -101,43 +106,75 @@ async function appRound(browser, app) {
   );
   const opened = await page.evaluate(() => document.querySelector("dialog.drawer")?.open === true);
   await context.close();
-  return { firstTile, fcp, dom, drawer: opened ? drawer : Number.NaN, nativeAds };
+  return {
+    firstTile,
+    fcp,
+    picture: tile.picture,
+    text: tile.text,
+    dom,
+    drawer: opened ? drawer : Number.NaN,
+    nativeAds,
+  };
 }
 
 // Typed one character at a time: tags of the generated app, and words that match nothing.
-const typed = "garden compost topic12 balcony spring seed";
+const typed = "garden compost topic12 balcony spring seed".slice(0, 40);
+// Each start is a fresh page whose first keystroke comes once the screen has settled.
+const starts = Number(process.env.BENCH_STARTS ?? 7);
 
-/** Each keystroke's time to results painted, for patterns of 1 to 40 characters, in rounds. */
-async function searchRounds(browser, origin) {
+/** A fresh page of the app, settled, with its search open and the keystroke probe in place. */
+async function openSearch(browser, origin) {
   const context = await browser.newContext({ viewport });
+  await context.addInitScript(keystrokeProbe);
   const { page } = await openFirstScreen(context, `${origin}/${host}`);
+  await page.waitForTimeout(1_000);
   await page.getByRole("button", { name: "Search", exact: true }).click();
-  const type = (text) => {
-    const field = document.querySelector("input.search-input");
-    field.value = text;
-    field.dispatchEvent(new Event("input", { bubbles: true }));
-  };
-  const shown = () =>
-    page.evaluate(() => ({
-      done: document.querySelector(".search-progress, .search-spinner") === null,
-      rows: document.querySelectorAll(".search-result").length,
-    }));
-  // The matcher loads with the first search.
-  await timeInPage(page, type, "g");
-  await page.waitForFunction(() => document.querySelector(".search-result") !== null);
-  const byLength = Array.from({ length: 40 }, () => []);
-  let oneCharacterRows = 0;
+  return { context, page };
+}
+
+/** Types `typed` into the focused field `rounds` times, clearing it after each; the keystrokes. */
+async function typeRounds(page, afterFirst = async () => {}) {
+  const strokes = [];
   for (let round = 0; round < rounds; round++) {
-    await timeInPage(page, type, "");
-    for (let length = 1; length <= 40; length++) {
-      const time = await timeInPage(page, type, typed.slice(0, length));
-      const { done, rows } = await shown();
-      byLength[length - 1].push(done ? time : Number.NaN);
-      if (length === 1) oneCharacterRows = rows;
+    for (const key of keysOf(typed)) {
+      strokes.push(await timeKeystroke(page, key));
+      if (strokes.length === 1) await afterFirst();
     }
+    await page.keyboard.press("ControlOrMeta+a");
+    await timeKeystroke(page, "Backspace");
   }
+  return strokes;
+}
+
+/** The first keystroke into the search of a freshly opened app. */
+async function firstKeystroke(browser, origin) {
+  const { context, page } = await openSearch(browser, origin);
+  const stroke = await timeKeystroke(page, typed[0]);
   await context.close();
-  return { byLength, oneCharacterRows };
+  return stroke;
+}
+
+/** Keydown to painted results for every keystroke of patterns of 1 to 40 characters, in rounds. */
+async function searchRounds(browser, origin) {
+  const { context, page } = await openSearch(browser, origin);
+  let oneRow = 0;
+  const strokes = await typeRounds(page, async () => {
+    oneRow = await page.evaluate(() => document.querySelectorAll(".search-result").length);
+  });
+  await context.close();
+  return { strokes, oneRow };
+}
+
+/** The same keystrokes into a bare text field: the browser's own keydown to paint. */
+async function bareFieldRounds(browser, origin) {
+  const context = await browser.newContext({ viewport });
+  await context.addInitScript(keystrokeProbe);
+  const page = await context.newPage();
+  await page.goto(`${origin}/bare-field.html`);
+  await page.locator("input").focus();
+  const strokes = await typeRounds(page);
+  await context.close();
+  return strokes;
 }
 
 async function openAndLeave(browser, origin) {
@@ -172,9 +209,14 @@ async function openAndLeave(browser, origin) {
 
 async function staticRound(browser, origin) {
   const context = await browser.newContext({ viewport });
-  const { firstTile, fcp } = await openFirstScreen(context, `${origin}/static-dashboard.html`);
+  await context.addInitScript(tilePaintProbe);
+  const { page, firstTile, fcp } = await openFirstScreen(
+    context,
+    `${origin}/static-dashboard.html`,
+  );
+  const tile = await tilePaints(page);
   await context.close();
-  return { firstTile, fcp };
+  return { firstTile, fcp, picture: tile.picture, text: tile.text };
 }
 
 const browser = await chromium.launch({ executablePath: requireChromium() });
@@ -212,11 +254,19 @@ try {
     spread(of("static", "fcp"), " ms"),
     ratio(of("sample", "fcp"), of("static", "fcp")),
   );
+  // Picture with picture and text with text: the static page's largest paint in its grid is its
+  // caption's text, the app's its picture.
   line(
     "first tile picture painted",
-    spread(of("sample", "firstTile"), " ms"),
-    spread(of("static", "firstTile"), " ms"),
-    `${ratio(of("sample", "firstTile"), of("static", "firstTile"))}, goal <= ${budgets.firstTile}`,
+    spread(of("sample", "picture"), " ms"),
+    spread(of("static", "picture"), " ms"),
+    `${ratio(of("sample", "picture"), of("static", "picture"))}, goal <= ${budgets.firstTile}`,
+  );
+  line(
+    "first tile caption painted",
+    spread(of("sample", "text"), " ms"),
+    spread(of("static", "text"), " ms"),
+    `${ratio(of("sample", "text"), of("static", "text"))}, goal <= ${budgets.firstTile}`,
   );
   console.log(
     `\nGenerated app of ${largeAppShape.pages} pages and ${largeAppShape.tiles + largeAppShape.cards} dashboard items (${largeAppShape.cards} native cards) against the sample app:`,
@@ -247,21 +297,55 @@ try {
   );
 
   const search = await searchRounds(browser, apps.large.origin);
-  const perLength = search.byLength.map((times) => median(times));
-  const slowest = perLength.indexOf(Math.max(...perLength));
-  const all = search.byLength.flat();
-  console.log(
-    `\nSearch over the generated app's ${largeAppShape.pages} tagged pages, a keystroke to its results painted (main-thread time, ${rounds} rounds of typing "${typed.slice(0, 40)}"), against one frame of ${budgets.frame} ms:`,
+  const bare = await bareFieldRounds(browser, apps.large.origin);
+  const firsts = [];
+  for (let i = 0; i < starts; i++) firsts.push(await firstKeystroke(browser, apps.large.origin));
+  const times = (strokes) => strokes.map((s) => s.time);
+  const ms = (v) => `${v.toFixed(1)} ms`;
+  const figures = (strokes) => {
+    const t = times(strokes);
+    const worst = strokes.reduce((w, s) => (s.time > w.time ? s : w), strokes[0]);
+    return `median ${ms(median(t))}, p95 ${ms(quantile(t, 0.95))}, worst ${ms(worst.time)} (${worst.length} characters)`;
+  };
+  const byLength = Array.from({ length: typed.length }, (_, i) =>
+    times(search.strokes.filter((s) => s.length === i + 1)),
   );
+  const p95s = byLength.map((t) => quantile(t, 0.95));
+  const slowest = p95s.indexOf(Math.max(...p95s));
+  const all = times(search.strokes);
+  const over = (limit) => all.filter((t) => t > limit).length;
+  const firstFrame = search.strokes.filter((s) => s.frames === 1).length;
+  const firstTimes = times(firsts);
   console.log(
-    `  1 character (${search.oneCharacterRows} result rows drawn of those found)  ${spread(search.byLength[0], " ms", 1)}  ratio ${(median(search.byLength[0]) / budgets.frame).toFixed(2)}, goal <= 1`,
+    `\nSearch over the generated app's ${largeAppShape.pages} tagged pages, keydown to results painted (to the end of the first frame that shows them; ${rounds} rounds of typing "${typed}", ${all.length} keystrokes), against one frame of ${budgets.frame} ms:`,
   );
-  console.log(
-    `  1 to 40 characters, every keystroke          ${spread(all, " ms", 1)}  ratio ${(median(all) / budgets.frame).toFixed(2)}, goal <= 1`,
+  const row = (label, text, goal) =>
+    console.log(`  ${label.padEnd(40)} ${text}${goal ? `   goal: ${goal}` : ""}`);
+  row(
+    "every keystroke, 1 to 40 characters",
+    figures(search.strokes),
+    `p95 <= ${budgets.frame} ms, none over 33 ms`,
   );
-  console.log(
-    `  slowest length, ${slowest + 1} characters              ${spread(search.byLength[slowest], " ms", 1)}  ratio ${(perLength[slowest] / budgets.frame).toFixed(2)}, goal <= 1`,
+  row(
+    "",
+    `over ${budgets.frame} ms: ${over(budgets.frame)} of ${all.length}, over 33 ms: ${over(33)}; shown in the first frame after the keydown: ${firstFrame} of ${all.length}`,
   );
+  row(
+    `1 character (${search.oneRow} rows drawn)`,
+    figures(search.strokes.filter((s) => s.length === 1)),
+    `p95 <= ${budgets.frame} ms`,
+  );
+  row(
+    `slowest length, ${slowest + 1} characters`,
+    `p95 ${ms(p95s[slowest])}, median ${ms(median(byLength[slowest]))}`,
+    `p95 <= ${budgets.frame} ms`,
+  );
+  row(
+    `first keystroke after start (${starts} starts)`,
+    `median ${ms(median(firstTimes))}, worst ${ms(Math.max(...firstTimes))}`,
+    `<= ${budgets.frame} ms`,
+  );
+  row("baseline: a bare text field", `${figures(bare)} (the browser's own keydown to paint)`);
 
   const memory = await openAndLeave(browser, apps.sample.origin);
   const [before = 0, after = 0] = [memory.heaps[0], memory.heaps.at(-1)];

@@ -1,6 +1,7 @@
 // Medians and spreads of benchmark rounds.
 
-const quantile = (values, q) => {
+/** The `q` quantile of the finite values, interpolated; NaN when there are none. */
+export const quantile = (values, q) => {
   const sorted = values.filter((v) => Number.isFinite(v)).sort((a, b) => a - b);
   if (sorted.length === 0) return Number.NaN;
   const at = (sorted.length - 1) * q;

@@ -35,9 +35,7 @@ export function NotFoundScreen({ name }: { name: string }) {
       label="Page not found"
       body={
         <div class="not-found">
-          <p class="not-found-text">
-            This app has no page <code>{name}</code>.
-          </p>
+          <p class="not-found-text">This page is not part of the app.</p>
           <button type="button" class="not-found-button" onClick={() => navigator.maybePop()}>
             Go back
           </button>

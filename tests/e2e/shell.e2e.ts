@@ -120,12 +120,21 @@ test("an unknown route shows Page not found in the page frame, with two ways bac
     .getByRole("button")
     .evaluateAll((buttons) => buttons.map((b) => b.getAttribute("aria-label")));
   expect(await names).toEqual(["Back", "About"]);
-  await expect(screen).toContainText("This app has no page /custompage_0000000000_0000000000.");
+  // Words for the user, in the app's own lettering: no route, nothing in a monospaced face.
+  const text = screen.getByText("This page is not part of the app.");
+  await expect(text).toBeVisible();
+  await expect(screen).not.toContainText("/custompage_");
+  await expect(screen.locator("code, pre, kbd, samp")).toHaveCount(0);
+  await expect(text).not.toHaveCSS("font-family", /mono/i);
   const button = screen.getByRole("button", { name: "Go back" });
   const box = (await button.boundingBox())!;
   expect(box.height).toBeGreaterThanOrEqual(48);
   expect(box.width).toBeLessThan(200);
   await expect(button).toHaveCSS("background-color", "rgb(68, 203, 96)");
+  await expect(button).toHaveCSS("text-transform", "none");
+  await expect(button).toHaveCSS("letter-spacing", "normal");
+  await expect(button).toHaveCSS("box-shadow", "none");
+  await expect(button).toHaveText("Go back");
 
   await button.click();
   await expect(page.getByRole("region", { name: "Dashboard page" })).toBeVisible();

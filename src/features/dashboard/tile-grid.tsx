@@ -38,17 +38,23 @@ function PageTileView(props: {
   first: boolean;
 }) {
   const { tile, open } = props;
+  // A picture that cannot be loaded leaves the tile its colour and caption, not the browser's
+  // broken-image sign.
+  const [missing, setMissing] = useState(false);
   return (
     <div class="tile-card" style={cardStyle(tile.cardColor, tile.shape, tile.margin)}>
       <button type="button" class="page-tile" onClick={() => open(tile.page)}>
-        <img
-          class="page-tile-image"
-          src={tile.imagePath}
-          alt=""
-          loading={props.first ? "eager" : "lazy"}
-          fetchpriority={props.first ? "high" : "auto"}
-          decoding="async"
-        />
+        {!missing && (
+          <img
+            class="page-tile-image"
+            src={tile.imagePath}
+            alt=""
+            loading={props.first ? "eager" : "lazy"}
+            fetchpriority={props.first ? "high" : "auto"}
+            decoding="async"
+            onError={() => setMissing(true)}
+          />
+        )}
         <span class="page-tile-caption" style={{ backgroundColor: cssColor(tile.captionColor) }}>
           <span
             class="page-tile-title"

@@ -1,6 +1,6 @@
 import type { SearchType } from "../../core/config/page-config";
 import type { RouteEntry } from "../../core/config/route-entry";
-import { SearchIndex } from "./search-index";
+import { SearchIndex, warmUpSearch } from "./search-index";
 import type { SearchModel } from "./search-model";
 
 /** What the search field's text does on a page of the given search type. */
@@ -17,4 +17,12 @@ export function searchCallback(
     case "none":
       return () => {};
   }
+}
+
+/** What makes the first search of a page of the given type quick; null for a page that never searches. */
+export function searchWarmUp(
+  searchType: SearchType,
+  routes: readonly RouteEntry[],
+): (() => Promise<void>) | null {
+  return searchType === "activityTags" ? () => warmUpSearch(routes) : null;
 }

@@ -17,8 +17,11 @@ const routes = Array.from({ length: 1000 }, (_, i) => {
   );
 });
 const keys = [...new Set(routes.map((e) => e.page.tags.join(" ").toLowerCase()))];
-// Every keystroke of a typed query, as the field searches on each change.
-const keystrokes = Array.from("garden topic4", (_, i) => "garden topic4".slice(0, i + 1));
+// The patterns of a typed query, 1 to 40 characters, as the field searches on each change.
+const typed = "garden topic4 seed water herb rose tools ";
+const patterns = Array.from(typed, (_, i) => typed.slice(0, i + 1)).filter((p) => !p.endsWith(" "));
+let next = 0;
+const nextPattern = () => patterns[next++ % patterns.length] ?? "";
 const options = {
   location: 0,
   distance: 100,
@@ -28,22 +31,20 @@ const options = {
   includeScore: true,
 };
 
-describe("search on every keystroke over 1,000 tagged pages", () => {
+// The matcher's share of one keystroke, each sample one pattern; what a keystroke costs up to its
+// painted results is measured in the browser (scripts/bench-browser.mjs).
+describe("the matcher's share of a keystroke over 1,000 tagged pages", () => {
   // Long runs after a warm-up, so that the first one does not pay for the matcher's compilation.
   const timing = { time: 3000, warmupTime: 1000 };
   bench(
     "bare matcher over the same keys",
-    () => {
-      for (const text of keystrokes) new Fuse(keys, options).search(text);
-    },
+    () => void new Fuse(keys, options).search(nextPattern()),
     timing,
   );
 
   bench(
     "SearchIndex",
-    async () => {
-      for (const text of keystrokes) await new SearchIndex(routes).search(text);
-    },
+    async () => void (await new SearchIndex(routes).search(nextPattern())),
     timing,
   );
 });

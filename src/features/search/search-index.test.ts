@@ -6,8 +6,10 @@ import { CustomPageEntry } from "../../core/config/route-entry";
 import { fuseMatcher, SearchIndex } from "./search-index";
 import { resultTitle } from "./search-result-title";
 
-// The fixture's pages: Roses [flowers red], Tulips [flowers spring], Basil and Mint [herbs kitchen].
+// The fixture's pages: Roses [flowers red], Tulips [flowers spring], Basil and Mint [herbs kitchen],
+// and two pages with long titles [lexicon].
 const routes = createAppConfig().routes;
+const lexicon = routes.filter((e) => e.page.tags.includes("lexicon")).map((e) => e.page.title);
 const titles = async (text: string, entries = routes) =>
   (await new SearchIndex(entries).search(text)).map((hit) => hit.page.title);
 
@@ -50,6 +52,7 @@ describe("SearchIndex", () => {
     expect((await index.search("herbs kitchen")).map((hit) => hit.page.title)).toEqual([
       "Basil",
       "Mint",
+      ...lexicon,
       "Tulips",
       "Roses",
     ]);

@@ -166,3 +166,11 @@ export class SearchIndex {
     return [...found].map((page) => ({ page }));
   }
 }
+
+/**
+ * Loads the matcher and works out what searches over `routes` need, and runs one, so that the first
+ * keystroke finds the matcher ready and its code compiled.
+ */
+export async function warmUpSearch(routes: readonly RouteEntry[]): Promise<void> {
+  await new SearchIndex(routes).search("e");
+}

@@ -4,10 +4,16 @@ import { useContext, useMemo, useState } from "preact/hooks";
 import { type ChromeSearch, ChromeSearchContext } from "../../core/chrome/chrome-slots";
 import type { AnyPageConfig } from "../../core/config/any-page-config";
 import { useAppScope } from "../../core/scope/app-scope";
-import { searchCallback } from "./search-callback";
+import { searchCallback, searchWarmUp } from "./search-callback";
 import { SearchModel, showsResults } from "./search-model";
 
-const SearchModelContext = createContext<SearchModel | null>(null);
+interface ScopeOfSearch {
+  readonly model: SearchModel;
+  /** Makes the matcher ready for this page's searches; null when the page does not search. */
+  readonly warmUp: (() => Promise<void>) | null;
+}
+
+const SearchModelContext = createContext<ScopeOfSearch | null>(null);
 
 /** The search of the page chrome around it: its model, and what the chrome needs of it. */
 export function SearchScope({
@@ -26,15 +32,27 @@ export function SearchScope({
     }),
     [page.searchType, model, config.routes],
   );
+  const scope = useMemo(
+    () => ({ model, warmUp: searchWarmUp(page.searchType, config.routes) }),
+    [model, page.searchType, config.routes],
+  );
   return (
-    <SearchModelContext.Provider value={model}>
+    <SearchModelContext.Provider value={scope}>
       <ChromeSearchContext.Provider value={chromeSearch}>{children}</ChromeSearchContext.Provider>
     </SearchModelContext.Provider>
   );
 }
 
+function useScopeOfSearch(): ScopeOfSearch {
+  const scope = useContext(SearchModelContext);
+  if (scope === null) throw new Error("The search is looked up outside its search scope");
+  return scope;
+}
+
 export function useSearchModel(): SearchModel {
-  const model = useContext(SearchModelContext);
-  if (model === null) throw new Error("The search is looked up outside its search scope");
-  return model;
+  return useScopeOfSearch().model;
+}
+
+export function useSearchWarmUp(): (() => Promise<void>) | null {
+  return useScopeOfSearch().warmUp;
 }

@@ -1,0 +1,64 @@
+// Keydown to painted results: each keystroke timed from its keydown event (the time the browser
+// took the key) to the end of the first frame that shows what the keystroke asked for.
+
+/**
+ * Runs in the page before its own scripts. Each keystroke into a text field gets a record in
+ * `window.__keystrokes`: its text, its keydown time, and `painted`, the end of the first frame in
+ * which the search shows its results for that text (no progress shown; a list or a message), or,
+ * for an empty text, in which the results are gone.
+ */
+export function keystrokeProbe() {
+  const strokes = [];
+  Object.defineProperty(window, "__keystrokes", { value: strokes });
+  let keydown = Number.NaN;
+  addEventListener("keydown", (event) => (keydown = event.timeStamp), true);
+  const settled = (text) => {
+    if (document.querySelector("input.search-input") === null) return true;
+    const shown = document.querySelector(".search-result, .search-message") !== null;
+    if (text === "") return !shown;
+    return shown && document.querySelector(".search-progress, .search-spinner") === null;
+  };
+  // Listening on the window, after the field's own listener: the frames asked for here come after
+  // the app's, so each check sees what the app has drawn for that frame.
+  addEventListener("input", (event) => {
+    const stroke = { text: event.target.value, keydown, painted: null, frames: 0 };
+    strokes.push(stroke);
+    const frame = () => {
+      stroke.frames += 1;
+      if (!settled(stroke.text)) {
+        requestAnimationFrame(frame);
+        return;
+      }
+      // The message comes once the frame's style, layout and paint are done. The channel is kept
+      // on the record, or it could be collected before its message arrives.
+      stroke.channel = new MessageChannel();
+      stroke.channel.port1.onmessage = () => {
+        stroke.painted = performance.now();
+        stroke.channel = null;
+      };
+      stroke.channel.port2.postMessage(null);
+    };
+    requestAnimationFrame(frame);
+  });
+}
+
+/** Types `key` into the focused field and resolves to its keystroke's figures. */
+export async function timeKeystroke(page, key) {
+  const count = await page.evaluate(() => window.__keystrokes.length);
+  await page.keyboard.press(key);
+  await page.waitForFunction(
+    (n) => window.__keystrokes.length > n && window.__keystrokes.at(-1).painted !== null,
+    count,
+  );
+  return page.evaluate(() => {
+    const { text, keydown, painted, frames } = window.__keystrokes.at(-1);
+    return { length: text.length, time: painted - keydown, frames };
+  });
+}
+
+/** Keys that type `text`, one character each. */
+export const keysOf = (text) => Array.from(text, (c) => (c === " " ? "Space" : c));
+
+/** A page with a bare text field: what a keystroke costs when it has nothing else to draw. */
+export const bareField = `<!doctype html><meta name="viewport" content="width=device-width">
+<input class="bare" aria-label="Text" autofocus>`;
