@@ -9,7 +9,7 @@ import type { AppHost } from "./platform/app-host";
 import { createBrowserPlatform } from "./platform/browser/browser-platform";
 import { createBrowserUrlLauncher } from "./platform/browser/browser-url-launcher";
 import { createFetchHttpClient } from "./platform/browser/fetch-http-client";
-import { afterFirstScreen, allowIconFont } from "./platform/browser/first-paint";
+import { afterFirstScreen, allowIconFont, picturesPainted } from "./platform/browser/first-paint";
 import { createPageLifecycle } from "./platform/browser/page-lifecycle";
 import { isNativePlatform } from "./platform/capacitor/native-platform";
 import { log } from "./platform/log";
@@ -17,6 +17,7 @@ import { onDemand } from "./platform/on-demand";
 import { createSimulatedHost } from "./platform/simulated/simulated-host";
 import type { LoadWebViews } from "./platform/web-view";
 import { AppShell } from "./shell/app-shell";
+import { handOverTap, takeKeptTap } from "./shell/first-screen/kept-tap";
 import { setUpAds } from "./shell/start-up/set-up-ads";
 import { startApp } from "./shell/start-up/start-app";
 import "./shell/app.css";
@@ -39,12 +40,19 @@ void import("./core/theme/fonts.css");
 
 const platform = createBrowserPlatform();
 const http = createFetchHttpClient((url, init) => window.fetch(url, init));
+// The first screen built into the page, when the page shows it (see page-start.ts).
+const builtIn = document.querySelector<HTMLElement>(".first-screen");
 // The crash-report client and the icon font are fetched once the first screen is painted, off its
-// way.
-let firstScreenPainted = () => {};
-const firstScreen = new Promise<void>((resolve) => {
-  firstScreenPainted = resolve;
-});
+// way: the built-in one when it shows (so the icons are there when the app replaces it), else the
+// app's own.
+let appScreenPainted = () => {};
+const firstScreen: Promise<void> =
+  builtIn === null
+    ? new Promise<void>((resolve) => {
+        appScreenPainted = resolve;
+      })
+    : picturesPainted(window, builtIn, 3_000);
+void firstScreen.then(() => allowIconFont(document));
 
 // The one place that picks the host the app runs on. On a device it is the Capacitor shell with the
 // real SDK plugins, loaded only there. In a browser the Android host's services are simulated, with
@@ -88,10 +96,10 @@ function start(host: AppHost): Promise<void> {
         />,
         platform.root,
       );
-      void afterFirstScreen(window, platform.root).then(() => {
-        allowIconFont(document);
-        firstScreenPainted();
-      });
+      void afterFirstScreen(window, platform.root).then(() => appScreenPainted());
+      // A tap made on the built-in screen takes the app's usual way now, once.
+      const tap = builtIn === null ? null : takeKeptTap(builtIn);
+      if (tap !== null) void handOverTap(window, platform.root, tap);
     },
   });
 }
