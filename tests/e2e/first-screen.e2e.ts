@@ -21,6 +21,9 @@ interface Box {
 
 /** What one frame showed. */
 interface Sample {
+  readonly time: number;
+  /** The launch screen is in the page (it is parsed, and the app has not replaced it). */
+  readonly launchPresent: boolean;
   /** The launch screen's status can be read (no built-in screen over it). */
   readonly launchShown: boolean;
   /** The built-in screen is drawn. */
@@ -50,20 +53,30 @@ function sampleEveryFrame() {
     const builtIn = document.querySelector(".first-screen");
     const launch = document.querySelector(".launch-screen");
     const builtInShown = builtIn?.checkVisibility() === true;
-    const appRoute = app?.querySelector(":scope > .route");
+    const appRoute = [...(app?.querySelectorAll(":scope > .route:not([data-covered])") ?? [])].at(
+      -1,
+    );
     const shown = builtInShown ? builtIn : appRoute;
     const tiles: Record<string, unknown> = {};
     for (const tile of shown?.querySelectorAll(".page-tile") ?? []) {
       const place = box(tile);
-      if (place !== null && place.top < innerHeight && place.left < innerWidth) {
+      const inView =
+        place !== null &&
+        place.top < innerHeight &&
+        place.left < innerWidth &&
+        place.top + place.height > 0 &&
+        place.left + place.width > 0;
+      if (inView) {
         tiles[tile.textContent?.trim() ?? ""] = place;
       }
     }
     samples.push({
+      time: performance.now(),
+      launchPresent: launch !== null,
       launchShown:
         launch?.checkVisibility() === true && getComputedStyle(launch).color !== "rgba(0, 0, 0, 0)",
       builtInShown,
-      appShown: appRoute != null,
+      appShown: appRoute !== undefined,
       dir: document.documentElement.dir,
       menu: box(shown?.querySelector('[aria-label="Open navigation menu"]')),
       tiles,
@@ -88,19 +101,24 @@ async function startUp(page: Page, route: string): Promise<Sample[]> {
   return page.evaluate(() => (window as unknown as { __samples: Sample[] }).__samples);
 }
 
-/** The built-in screen's tiles are the app's: each in the same place, none missing. */
+/**
+ * The built-in screen's tiles are the app's, each in the same place; while the page is still being
+ * read a frame may show fewer, and the last frame before the app shows them all.
+ */
 function expectCopyOfTheApp(samples: readonly Sample[]) {
   const app = samples.find((s) => s.appShown && Object.keys(s.tiles).length > 0);
   expect(app, "the app shows its tiles").toBeDefined();
-  for (const built of samples.filter((s) => s.builtInShown)) {
-    expect(Object.keys(built.tiles).sort()).toEqual(Object.keys(app!.tiles).sort());
-    for (const [title, place] of Object.entries(app!.tiles)) {
-      const copied = built.tiles[title]!;
+  const copies = samples.filter((s) => s.builtInShown);
+  for (const built of copies) {
+    for (const [title, copied] of Object.entries(built.tiles)) {
+      const place = app!.tiles[title];
+      expect(place, `${title} is on the app's first screen`).toBeDefined();
       for (const side of ["left", "top", "width", "height"] as const) {
-        expect(Math.abs(copied[side] - place[side]), `${title}'s ${side}`).toBeLessThan(1);
+        expect(Math.abs(copied[side] - place![side]), `${title}'s ${side}`).toBeLessThan(1);
       }
     }
   }
+  expect(Object.keys(copies.at(-1)!.tiles).sort()).toEqual(Object.keys(app!.tiles).sort());
 }
 
 test.describe("what start-up shows, frame by frame", () => {
@@ -109,6 +127,20 @@ test.describe("what start-up shows, frame by frame", () => {
     expect(samples.some((s) => s.builtInShown && !s.appShown)).toBe(true);
     expect(samples.every((s) => s.region === null || s.region === "Dashboard page")).toBe(true);
     expectCopyOfTheApp(samples);
+
+    // The icon font was on its way before the app's screen showed, so its icons come with it.
+    const menu = page
+      .getByRole("button", { name: "Open navigation menu" })
+      .locator(".material-icon");
+    await expect(menu).toBeVisible();
+    const fontRequested = await page.evaluate(async () => {
+      await document.fonts.ready;
+      return performance
+        .getEntriesByType("resource")
+        .find((entry) => /material-icons-latin-400-normal-[^/]*\.woff2$/.test(entry.name))
+        ?.startTime;
+    });
+    expect(fontRequested).toBeLessThan(samples.find((s) => s.appShown)!.time);
   });
 
   test("another page: the launch screen until the app shows that page, never the dashboard", async ({
@@ -117,7 +149,7 @@ test.describe("what start-up shows, frame by frame", () => {
     const samples = await startUp(page, custom.route);
     expect(samples.filter((s) => s.builtInShown)).toEqual([]);
     expect(samples.every((s) => s.region !== "Dashboard page")).toBe(true);
-    expect(samples.filter((s) => !s.appShown).every((s) => s.launchShown)).toBe(true);
+    expect(samples.filter((s) => s.launchPresent).every((s) => s.launchShown)).toBe(true);
     expect(samples.at(-1)!.region).toBe("Web view page");
   });
 
@@ -140,7 +172,7 @@ test.describe("what start-up shows, frame by frame", () => {
     test("shows the launch screen instead", async ({ page }) => {
       const samples = await startUp(page, "");
       expect(samples.filter((s) => s.builtInShown)).toEqual([]);
-      expect(samples.filter((s) => !s.appShown).every((s) => s.launchShown)).toBe(true);
+      expect(samples.filter((s) => s.launchPresent).every((s) => s.launchShown)).toBe(true);
     });
   });
 
