@@ -6,7 +6,9 @@ describe("editOnce", () => {
   const launch = /<div class="launch-screen"[^>]*>[^<]*<\/div>/;
 
   it("edits the one match", () => {
-    expect(editOnce(page, launch, (m) => `${m}<p></p>`, "the launch screen")).toBe(`${page}<p></p>`);
+    expect(editOnce(page, launch, (m) => `${m}<p></p>`, "the launch screen")).toBe(
+      `${page}<p></p>`,
+    );
   });
 
   it.each([
