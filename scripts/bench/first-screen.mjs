@@ -1,5 +1,5 @@
 // What the first screen of a page costs: when its first tile picture is painted (the largest
-// contentful paint inside the tile grid), its first contentful paint, and the scripts it fetched
+// contentful paint of a picture inside the tile grid), its first contentful paint, and the scripts it fetched
 // before that tile was painted.
 
 /** Runs in the page before its own scripts. */
@@ -8,7 +8,8 @@ function probe() {
   Object.defineProperty(window, "__firstScreen", { value: figures });
   new PerformanceObserver((list) => {
     for (const entry of list.getEntries()) {
-      if (figures.firstTile === null && entry.element?.closest(".tile-grid")) {
+      // A picture, on the static page as in the app: a caption's text may be painted before it.
+      if (figures.firstTile === null && entry.element?.matches(".tile-grid img")) {
         figures.firstTile = entry.startTime;
       }
     }
