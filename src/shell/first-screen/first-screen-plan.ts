@@ -16,6 +16,27 @@ export interface BuiltInScreen {
   readonly reach: ScreenReach | null;
 }
 
+/** What the build writes on the page's start-up script, as `data-` attributes. */
+export interface PageStartData {
+  /** The app's entry module. */
+  readonly entry?: string;
+  /** The route of the first screen built into the page; absent when none was. */
+  readonly route?: string;
+  /** Its reach (see `ScreenReach`) as "fixed perWidth"; absent when it is whole. */
+  readonly reach?: string;
+}
+
+/** The built-in screen the start-up script's data describes. */
+export function builtInScreenOf(data: PageStartData): BuiltInScreen | null {
+  if (data.route === undefined) return null;
+  const [fixed, perWidth] = (data.reach ?? "").split(" ").map(Number);
+  const reach =
+    fixed !== undefined && perWidth !== undefined && Number.isFinite(fixed + perWidth)
+      ? { fixed, perWidth }
+      : null;
+  return { route: data.route, reach };
+}
+
 /** The page as it starts: its address's fragment, the device's languages and its viewport. */
 export interface PageAtStart {
   readonly hash: string;

@@ -1,4 +1,4 @@
-import { frame } from "../../platform/browser/first-paint";
+import { frame } from "./first-paint";
 
 const controls = "button, a[href], [role='button'], [role='link']";
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { builtInScreenOf } from "./page-start";
+import { builtInScreenOf } from "./first-screen-plan";
 
 describe("builtInScreenOf", () => {
   it.each([
