@@ -42,9 +42,9 @@ const platform = createBrowserPlatform();
 const http = createFetchHttpClient((url, init) => window.fetch(url, init));
 // The first screen built into the page, when the page shows it (see page-start.ts).
 const builtIn = document.querySelector<HTMLElement>(".first-screen");
-// The crash-report client and the icon font are fetched once the first screen is painted, off its
-// way: the built-in one when it shows (so the icons are there when the app replaces it), else the
-// app's own.
+// The crash-report client is fetched once the first screen is painted, off its way: the built-in
+// one when it shows, else the app's own. The icon font comes as soon as the screen shown is painted
+// (the built-in one, or the launch screen, which is), so the icons are there with the app's screen.
 let appScreenPainted = () => {};
 const firstScreen: Promise<void> =
   builtIn === null
@@ -52,7 +52,7 @@ const firstScreen: Promise<void> =
         appScreenPainted = resolve;
       })
     : picturesPainted(window, builtIn, 3_000);
-void firstScreen.then(() => allowIconFont(document));
+void (builtIn === null ? Promise.resolve() : firstScreen).then(() => allowIconFont(document));
 
 // The one place that picks the host the app runs on. On a device it is the Capacitor shell with the
 // real SDK plugins, loaded only there. In a browser the Android host's services are simulated, with

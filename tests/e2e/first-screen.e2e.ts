@@ -121,6 +121,19 @@ function expectCopyOfTheApp(samples: readonly Sample[]) {
   expect(Object.keys(copies.at(-1)!.tiles).sort()).toEqual(Object.keys(app!.tiles).sort());
 }
 
+/** The icon font was on its way before the app's screen showed, so its icons come with it. */
+async function expectIconFontBefore(page: Page, samples: readonly Sample[]) {
+  const menu = page.locator(".route:not([data-covered]) .toolbar .material-icon").first();
+  await expect(menu).toBeVisible();
+  const fontRequested = await page.evaluate(async () => {
+    await document.fonts.ready;
+    return performance
+      .getEntriesByType("resource")
+      .find((entry) => /material-icons-latin-400-normal-[^/]*\.woff2$/.test(entry.name))?.startTime;
+  });
+  expect(fontRequested).toBeLessThan(samples.find((s) => s.appShown)!.time);
+}
+
 test.describe("what start-up shows, frame by frame", () => {
   test("the dashboard: the built-in copy, then the app's own screen, alike", async ({ page }) => {
     const samples = await startUp(page, "");
@@ -128,19 +141,7 @@ test.describe("what start-up shows, frame by frame", () => {
     expect(samples.every((s) => s.region === null || s.region === "Dashboard page")).toBe(true);
     expectCopyOfTheApp(samples);
 
-    // The icon font was on its way before the app's screen showed, so its icons come with it.
-    const menu = page
-      .getByRole("button", { name: "Open navigation menu" })
-      .locator(".material-icon");
-    await expect(menu).toBeVisible();
-    const fontRequested = await page.evaluate(async () => {
-      await document.fonts.ready;
-      return performance
-        .getEntriesByType("resource")
-        .find((entry) => /material-icons-latin-400-normal-[^/]*\.woff2$/.test(entry.name))
-        ?.startTime;
-    });
-    expect(fontRequested).toBeLessThan(samples.find((s) => s.appShown)!.time);
+    await expectIconFontBefore(page, samples);
   });
 
   test("another page: the launch screen until the app shows that page, never the dashboard", async ({
@@ -151,6 +152,7 @@ test.describe("what start-up shows, frame by frame", () => {
     expect(samples.every((s) => s.region !== "Dashboard page")).toBe(true);
     expect(samples.filter((s) => s.launchPresent).every((s) => s.launchShown)).toBe(true);
     expect(samples.at(-1)!.region).toBe("Web view page");
+    await expectIconFontBefore(page, samples);
   });
 
   for (const [name, viewport] of [
