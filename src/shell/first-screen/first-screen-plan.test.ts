@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { type BuiltInScreen, planFirstScreen } from "./first-screen-plan";
+import { type BuiltInScreen, builtInScreenOf, planFirstScreen } from "./first-screen-plan";
 
 const dashboard = "/dashboard_1762000000_0000000000";
 // Whole up to 197 + 2 x the width: 1,021 px high at 412 wide.
@@ -45,5 +45,26 @@ describe("planFirstScreen", () => {
 
   it("shows only the launch screen where the build drew none", () => {
     expect(planFirstScreen(null, phone)).toEqual({ showBuiltIn: false, lang: "en-US", dir: "ltr" });
+  });
+});
+
+describe("builtInScreenOf", () => {
+  it.each([
+    [{}, null],
+    [{ route: "/d" }, { route: "/d", reach: null }],
+    [
+      { route: "/d", reach: "197 2" },
+      { route: "/d", reach: { fixed: 197, perWidth: 2 } },
+    ],
+    [
+      { route: "/d", reach: "197" },
+      { route: "/d", reach: null },
+    ],
+    [
+      { route: "/d", reach: "a b" },
+      { route: "/d", reach: null },
+    ],
+  ])("reads %o as %o", (data, screen) => {
+    expect(builtInScreenOf(data)).toEqual(screen);
   });
 });
