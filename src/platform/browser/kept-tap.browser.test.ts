@@ -41,9 +41,20 @@ describe("a tap on the built-in screen", () => {
     expect(takeKeptTap(builtIn)).toBeNull();
   });
 
-  it("is not kept where it meets no control, nor once the screen has gone", () => {
+  it("is not kept where it meets no control, nor on a dialog over it, nor once it has gone", () => {
     const { builtIn } = screens();
     keepFirstTap(document, builtIn);
+    const dialog = document.createElement("dialog");
+    dialog.innerHTML = '<button type="button">Consent</button>';
+    document.body.append(dialog);
+    dialog.showModal();
+    const consent = dialog.querySelector("button")!;
+    const box = control(builtIn, "Tulips").getBoundingClientRect();
+    consent.dispatchEvent(
+      new MouseEvent("click", { bubbles: true, clientX: box.left + 1, clientY: box.top + 1 }),
+    );
+    expect(takeKeptTap(builtIn)).toBeNull();
+    dialog.remove();
     document.body.dispatchEvent(new MouseEvent("click", { clientX: 5_000, clientY: 5_000 }));
     expect(takeKeptTap(builtIn)).toBeNull();
     const tulips = control(builtIn, "Tulips");

@@ -13,7 +13,7 @@ const nameOf = (control: Element) =>
 
 const keyOf = (control: Element): KeptTap => ({ tag: control.localName, name: nameOf(control) });
 
-/** The innermost control of `screen` drawn under the point; the screen is inert, so no event says. */
+/** The innermost control of `screen` drawn under the point; no event says, the screen being inert. */
 function controlAt(screen: Element, x: number, y: number): Element | null {
   const under = [...screen.querySelectorAll(controls)].filter((control) => {
     const box = control.getBoundingClientRect();
@@ -30,6 +30,15 @@ export function keepFirstTap(doc: Document, screen: HTMLElement): void {
   const onClick = (event: MouseEvent) => {
     if (!screen.isConnected) {
       doc.removeEventListener("click", onClick, true);
+      return;
+    }
+    // The screen is inert: a tap on it lands on what lies under it (its parents, the launch screen
+    // beside it); one that lands elsewhere (a dialog over it) was made on that.
+    const target = event.target instanceof Element ? event.target : null;
+    if (
+      target === null ||
+      !(target.contains(screen) || target.parentElement === screen.parentElement)
+    ) {
       return;
     }
     const control = controlAt(screen, event.clientX, event.clientY);
