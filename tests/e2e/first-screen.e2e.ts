@@ -183,10 +183,11 @@ test.describe("what start-up shows, frame by frame", () => {
     test("every frame is drawn right to left, the menu button on the right", async ({ page }) => {
       const samples = await startUp(page, "");
       const drawn = samples.filter((s) => s.builtInShown || s.appShown);
-      expect(drawn.some((s) => s.builtInShown)).toBe(true);
+      expect(drawn.some((s) => s.builtInShown && s.menu !== null)).toBe(true);
       for (const s of drawn) {
         expect(s.dir).toBe("rtl");
-        expect(s.menu!.left).toBeGreaterThan(412 / 2);
+        // A frame drawn while the page is still being read may not have the app bar yet.
+        if (s.menu !== null) expect(s.menu.left).toBeGreaterThan(412 / 2);
       }
       expectCopyOfTheApp(samples);
     });
@@ -194,6 +195,15 @@ test.describe("what start-up shows, frame by frame", () => {
 });
 
 test("a tap on the built-in screen opens its page once the app is up, once", async ({ page }) => {
+  // The app's scripts wait for the taps, so that they are made on the built-in screen.
+  let release = () => {};
+  const tapped = new Promise<void>((resolve) => {
+    release = resolve;
+  });
+  await page.route(/\/static\/index-[^/]*\.js$/, async (route) => {
+    await tapped;
+    await route.continue();
+  });
   await openApp(page, "", slowAds);
   const built = page.locator(".first-screen");
   const tile = built.locator(".page-tile").filter({ hasText: firstTile.title });
@@ -204,6 +214,7 @@ test("a tap on the built-in screen opens its page once the app is up, once", asy
   // Taken at once, and shown so; a second tap is not kept.
   await expect(tile).toHaveAttribute("data-kept-tap");
   await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+  release();
 
   const opened = page.getByRole("region", { name: "Web view page" });
   await expect(opened.getByRole("heading", { name: firstTile.title })).toBeVisible({
