@@ -33,7 +33,7 @@ interface Sample {
   readonly dir: string;
   /** The app bar's menu button of what is drawn, the built-in screen's or the app's. */
   readonly menu: Box | null;
-  /** The tiles drawn in the viewport, by title. */
+  /** The tiles drawn in the viewport, by their place in the dashboard's order. */
   readonly tiles: Readonly<Record<string, Box>>;
   /** The page region drawn, by its name. */
   readonly region: string | null;
@@ -67,7 +67,8 @@ function sampleEveryFrame() {
         place.top + place.height > 0 &&
         place.left + place.width > 0;
       if (inView) {
-        tiles[tile.textContent?.trim() ?? ""] = place;
+        // By place in the grid: a frame drawn while the page is read may not have the title yet.
+        tiles[`tile ${tile.closest("li")?.getAttribute("aria-posinset")}`] = place;
       }
     }
     samples.push({
