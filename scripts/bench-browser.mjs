@@ -21,7 +21,7 @@ const basePort = Number(process.env.BENCH_PORT ?? 4573);
 // The host answers at once: no consent form, no waiting on its services, no interstitial.
 const host = "?host.consent=notRequired&host.interstitial=fail";
 const viewport = { width: 412, height: 915 };
-const budgets = { firstTile: 1.5, largeFirstTile: 1.2, drawer: 1.5, dom: 1.5, frame: 16 };
+const budgets = { fcp: 1.1, firstTile: 1.1, largeFirstTile: 1.2, drawer: 1.5, dom: 1.5, frame: 16 };
 
 // APP_DIR as the app tools take it: from the folder npm was started in; the sample is the project's.
 const sampleDir = process.env.APP_DIR
@@ -252,7 +252,7 @@ try {
     "first contentful paint",
     spread(of("sample", "fcp"), " ms"),
     spread(of("static", "fcp"), " ms"),
-    ratio(of("sample", "fcp"), of("static", "fcp")),
+    `${ratio(of("sample", "fcp"), of("static", "fcp"))}, goal <= ${budgets.fcp}`,
   );
   // Picture with picture and text with text: the static page's largest paint in its grid is its
   // caption's text, the app's its picture.

@@ -1,55 +1,75 @@
 import { fileURLToPath } from "node:url";
-import { createServer, type HtmlTagDescriptor, type Plugin } from "vite";
+import { build, createServer, type HtmlTagDescriptor, type Plugin, type Rollup } from "vite";
 import type { AppConfig } from "../src/core/config/app-config";
 import type * as TileLayout from "../src/features/dashboard/tile-layout";
+import type { PageStartData } from "../src/shell/first-screen/first-screen-plan";
 import type * as FirstScreen from "../src/shell/first-screen/render-first-screen";
 
 const source = (path: string) => fileURLToPath(new URL(`../src/${path}`, import.meta.url));
 
 /**
- * Starts the app's scripts once the first screen built into the page has painted a picture (at
- * most a second later), so that running them does not hold up that paint; they are fetched
- * meanwhile. An address naming another page than the one built in starts them at once.
+ * Replaces the one match of `pattern` in `html`; a page whose markup no longer has it fails the
+ * build, rather than shipping without the edit.
  */
-const startAfterFirstScreen = (entry: string) => `
-// A script element, unlike import(), holds the page's load event until the app has started.
-const start = () => {
-  const script = document.createElement("script");
-  script.type = "module";
-  script.crossOrigin = "";
-  script.src = ${JSON.stringify(entry)};
-  document.head.append(script);
-};
-const screen = document.querySelector(".first-screen");
-const address = location.hash.slice(1);
-const elsewhere = address !== "" && address !== screen?.dataset.route;
-const reported = PerformanceObserver.supportedEntryTypes?.includes("largest-contentful-paint");
-if (!screen?.querySelector("img") || elsewhere || !reported) start();
-else {
-  let started = false;
-  const go = () => {
-    if (started) return;
-    started = true;
-    observer.disconnect();
-    start();
-  };
-  const observer = new PerformanceObserver((list) => {
-    if (list.getEntries().some((e) => e.element?.tagName === "IMG" && screen.contains(e.element))) go();
+export function editOnce(
+  html: string,
+  pattern: RegExp,
+  replace: (match: string, ...groups: string[]) => string,
+  what: string,
+): string {
+  const found = html.match(new RegExp(pattern.source, `${pattern.flags.replace("g", "")}g`));
+  if (found?.length !== 1) {
+    throw new Error(
+      `first-screen: index.html has ${found?.length ?? 0} matches of ${pattern} (${what}); expected 1`,
+    );
+  }
+  return html.replace(pattern, replace as (match: string, ...rest: unknown[]) => string);
+}
+
+/** The page's start-up script (`src/shell/first-screen/page-start.ts`), as one classic script. */
+async function pageStartScript(): Promise<string> {
+  const result = await build({
+    configFile: false,
+    logLevel: "warn",
+    build: {
+      write: false,
+      target: "es2022",
+      minify: true,
+      lib: {
+        entry: source("page-start.ts"),
+        formats: ["iife"],
+        name: "pageStart",
+      },
+    },
   });
-  observer.observe({ type: "largest-contentful-paint", buffered: true });
-  setTimeout(go, 1000);
-}`;
+  const outputs = (Array.isArray(result) ? result : [result]) as Rollup.RollupOutput[];
+  const chunk = outputs.flatMap((output) => output.output).find((file) => file.type === "chunk");
+  if (chunk === undefined)
+    throw new Error("first-screen: the page's start-up script built nothing");
+  if (/<\/script/i.test(chunk.code))
+    throw new Error("first-screen: the start-up script ends its element");
+  return chunk.code;
+}
+
+// The built-in screen shows only where the start-up script says it fits (see first-screen-plan.ts);
+// its status stays for assistive technology. A tap it keeps is marked as taken.
+const firstScreenStyle = `
+:root:not([data-first-screen]) .first-screen { display: none; }
+:root[data-first-screen] .launch-screen { color: transparent; }
+.first-screen [data-kept-tap] { filter: brightness(0.8); }`;
 
 /**
  * Builds the first screen into index.html, so that it paints before any script runs: the initial
  * route drawn by the app's own views (inert, under the launch screen's status, until the app
- * replaces it), and its pictures preloaded, the header and the first tile first.
+ * replaces it), its pictures preloaded, the header and the first tile first, and the app's style
+ * sheet inline. A start-up script in the head decides whether it shows and starts the app's
+ * scripts after it.
  */
 export function firstScreen(appConfigModule: string): Plugin {
   return {
     name: "first-screen",
     apply: "build",
-    async transformIndexHtml(html) {
+    async transformIndexHtml(html, context) {
       // The views are loaded as the server would render them, styles left out.
       const server = await createServer({
         configFile: false,
@@ -71,35 +91,76 @@ export function firstScreen(appConfigModule: string): Plugin {
         const config = app.createAppConfig();
         const markup = await screen.renderFirstScreen(config);
         const pictures = layout.firstScreenPictures(config, screen.plannedScreen);
-        const tags: HtmlTagDescriptor[] = pictures.map((href, i) => ({
-          tag: "link",
-          attrs: { rel: "preload", as: "image", href, fetchpriority: i < 2 ? "high" : "auto" },
-          injectTo: "head",
-        }));
-        tags.push({
-          tag: "style",
-          // The status stays for assistive technology; the screen below shows the app.
-          children: ".launch-screen:has(~ .first-screen) { color: transparent; }",
-          injectTo: "head",
-        });
-        const route = config.initialRoute.replace(/[&"<>]/g, "");
-        return {
-          html: html
-            .replace(
-              /(<div class="launch-screen"[^>]*>[^<]*<\/div>)/,
-              `$1<div class="first-screen" data-route="${route}" inert aria-hidden="true">${markup}</div>`,
-            )
-            .replace(
-              /<script type="module" crossorigin src="([^"]+)"><\/script>/,
-              (_, entry: string) =>
-                `<link rel="modulepreload" crossorigin href="${entry}">` +
-                `<script type="module">${startAfterFirstScreen(entry)}</script>`,
-            ),
-          tags,
+        const reach = layout.firstScreenReach(config, screen.plannedScreen);
+
+        let entry = "";
+        let page = editOnce(
+          html,
+          /<script type="module" crossorigin src="([^"]+)"><\/script>/,
+          (_, src = "") => {
+            entry = src;
+            return `<link rel="modulepreload" crossorigin href="${src}">`;
+          },
+          "the app's entry script",
+        );
+        page = editOnce(
+          page,
+          /(<div class="launch-screen"[^>]*>[^<]*<\/div>)/,
+          (launch) => `${launch}<div class="first-screen" inert aria-hidden="true">${markup}</div>`,
+          "the launch screen",
+        );
+        page = inlineStyleSheets(page, context.bundle);
+
+        const data: PageStartData = {
+          entry,
+          route: config.initialRoute,
+          ...(reach === null ? {} : { reach: `${reach.fixed} ${reach.perWidth}` }),
         };
+        const tags: HtmlTagDescriptor[] = [
+          ...pictures.map(
+            (href, i): HtmlTagDescriptor => ({
+              tag: "link",
+              attrs: { rel: "preload", as: "image", href, fetchpriority: i < 2 ? "high" : "auto" },
+              injectTo: "head",
+            }),
+          ),
+          { tag: "style", children: firstScreenStyle, injectTo: "head" },
+          // Last in the head: it runs before the body is drawn, blocked by no style sheet.
+          {
+            tag: "script",
+            attrs: Object.fromEntries(Object.entries(data).map(([k, v]) => [`data-${k}`, v])),
+            children: await pageStartScript(),
+            injectTo: "head",
+          },
+        ];
+        return { html: page, tags };
       } finally {
         await server.close();
       }
     },
   };
+}
+
+/**
+ * The app's style sheets go into the page, so that nothing blocks its first paint: they are small
+ * (the bundled font faces and the lazily loaded pages' styles come after, in files of their own).
+ */
+function inlineStyleSheets(html: string, bundle: Rollup.OutputBundle | undefined): string {
+  return editOnce(
+    html,
+    /<link rel="stylesheet" crossorigin href="\.\/([^"]+)">/,
+    (_, href = "") => {
+      const sheet = bundle?.[href];
+      if (sheet?.type !== "asset" || typeof sheet.source !== "string") {
+        throw new Error(`first-screen: the style sheet ${href} is not in the bundle`);
+      }
+      if (/url\(|@import|<\/style/i.test(sheet.source)) {
+        throw new Error(
+          `first-screen: the style sheet ${href} refers to files; it cannot be inlined`,
+        );
+      }
+      return `<style>${sheet.source}</style>`;
+    },
+    "the app's style sheet",
+  );
 }

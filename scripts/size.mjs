@@ -75,7 +75,9 @@ async function measure(name, browser) {
   }
   // The page's own inline scripts run before it too.
   const inline = [
-    ...readFileSync(join(outDir, "index.html"), "utf8").matchAll(/<script[^>]*>([^<]+)<\/script>/g),
+    ...readFileSync(join(outDir, "index.html"), "utf8").matchAll(
+      /<script[^>]*>([\s\S]+?)<\/script>/g,
+    ),
   ].reduce((sum, [, code]) => sum + gzipSync(code, { level: 9 }).length, 0);
   const beforeFirstTile = [...fetched].reduce((sum, file) => sum + gzipped(file), inline);
   console.log(

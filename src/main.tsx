@@ -11,7 +11,8 @@ import type { AppHost } from "./platform/app-host";
 import { createBrowserPlatform } from "./platform/browser/browser-platform";
 import { createBrowserUrlLauncher } from "./platform/browser/browser-url-launcher";
 import { createFetchHttpClient } from "./platform/browser/fetch-http-client";
-import { afterFirstScreen, allowIconFont } from "./platform/browser/first-paint";
+import { afterFirstScreen, allowIconFont, picturesPainted } from "./platform/browser/first-paint";
+import { handOverTap, takeKeptTap } from "./platform/browser/kept-tap";
 import { createPageLifecycle } from "./platform/browser/page-lifecycle";
 import { isNativePlatform } from "./platform/capacitor/native-platform";
 import { log } from "./platform/log";
@@ -45,12 +46,19 @@ void import("./core/theme/fonts.css");
 
 const platform = createBrowserPlatform();
 const http = createFetchHttpClient((url, init) => window.fetch(url, init));
-// The crash-report client and the icon font are fetched once the first screen is painted, off its
-// way.
-let firstScreenPainted = () => {};
-const firstScreen = new Promise<void>((resolve) => {
-  firstScreenPainted = resolve;
-});
+// The first screen built into the page, when the page shows it (see page-start.ts).
+const builtIn = document.querySelector<HTMLElement>(".first-screen");
+// The crash-report client is fetched once the first screen is painted, off its way: the built-in
+// one when it shows, else the app's own. The icon font comes as soon as the screen shown is painted
+// (the built-in one, or the launch screen, which is), so the icons are there with the app's screen.
+let appScreenPainted = () => {};
+const firstScreen: Promise<void> =
+  builtIn === null
+    ? new Promise<void>((resolve) => {
+        appScreenPainted = resolve;
+      })
+    : picturesPainted(window, builtIn, 3_000);
+void (builtIn === null ? Promise.resolve() : firstScreen).then(() => allowIconFont(document));
 
 // The one place that picks the host the app runs on. On a device it is the Capacitor shell with the
 // real SDK plugins, loaded only there. In a browser the Android host's services are simulated, with
@@ -99,10 +107,10 @@ function start(host: AppHost, data: AppData): Promise<void> {
         />,
         platform.root,
       );
-      void afterFirstScreen(window, platform.root).then(() => {
-        allowIconFont(document);
-        firstScreenPainted();
-      });
+      void afterFirstScreen(window, platform.root).then(() => appScreenPainted());
+      // A tap made on the built-in screen takes the app's usual way now, once.
+      const tap = builtIn === null ? null : takeKeptTap(builtIn);
+      if (tap !== null) void handOverTap(window, platform.root, tap);
     },
   });
 }

@@ -1,18 +1,30 @@
-// What the first screen of a page costs: when its first tile picture is painted (the largest
-// contentful paint inside the tile grid), its first contentful paint, and the scripts it fetched
-// before that tile was painted.
+// What the first screen of a page costs: when its first tile picture is painted, its first
+// contentful paint, and the scripts it fetched before that tile was painted.
 
 /** Runs in the page before its own scripts. */
 function probe() {
   const figures = { firstTile: null, fcp: null };
   Object.defineProperty(window, "__firstScreen", { value: figures });
+  // Each tile picture is timed as it is painted (element timing), on the static page as in the app:
+  // a picture whatever its size (the largest contentful paint may be a caption's text, or skip a
+  // picture smaller than the header), and whether or not it is still in the page when read.
+  const time = (node) => {
+    if (node.nodeType !== Node.ELEMENT_NODE) return;
+    const pictures = node.matches("img") ? [node] : node.querySelectorAll("img");
+    for (const picture of pictures) {
+      if (picture.closest(".tile-grid")) picture.setAttribute("elementtiming", "tile");
+    }
+  };
+  new MutationObserver((records) => {
+    for (const record of records) record.addedNodes.forEach(time);
+  }).observe(document, { childList: true, subtree: true });
   new PerformanceObserver((list) => {
     for (const entry of list.getEntries()) {
-      if (figures.firstTile === null && entry.element?.closest(".tile-grid")) {
+      if (figures.firstTile === null && entry.identifier === "tile") {
         figures.firstTile = entry.startTime;
       }
     }
-  }).observe({ type: "largest-contentful-paint", buffered: true });
+  }).observe({ type: "element", buffered: true });
   new PerformanceObserver((list) => {
     for (const entry of list.getEntries()) {
       if (entry.name === "first-contentful-paint") figures.fcp = entry.startTime;

@@ -128,28 +128,3 @@ test("an ad SDK that never answers holds the first screen for its 3-second limit
   const mountedAfter = await page.evaluate(() => performance.now());
   expect(mountedAfter).toBeGreaterThanOrEqual(3_000);
 });
-
-test("the first screen built into the page shows at once; a tap on it before the app starts does nothing", async ({
-  page,
-}) => {
-  // The ad SDK never answers: the app starts after its 3-second limit.
-  await openApp(page, "", "host.adsInit=never&host.consent=notRequired&host.interstitial=fail");
-  const built = page.locator(".first-screen");
-  const tile = built.locator(".page-tile").first();
-  await expect(tile).toBeVisible();
-  await expect(page.getByRole("status")).toHaveText(config.appName);
-  const box = (await tile.boundingBox())!;
-  await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
-  await page.waitForTimeout(300);
-  await expect(tile).toBeVisible();
-
-  await expect(dashboard(page)).toBeVisible({ timeout: 15_000 });
-  await expect(built).toHaveCount(0);
-  // The early tap opened nothing, then or later; a tap on the app opens the page, once.
-  const before = await page.evaluate(() => history.length);
-  await page.waitForTimeout(300);
-  expect(new URL(page.url()).hash).toBe(`#${config.initialRoute}`);
-  await page.getByRole("button", { name: "Getting Started" }).click();
-  await expect(page.getByRole("heading", { name: "Getting Started", level: 1 })).toBeVisible();
-  expect(await page.evaluate(() => history.length)).toBe(before + 1);
-});

@@ -77,11 +77,17 @@ export async function fetchedAfterFirstTile(
   await page.addInitScript(() => {
     const painted: number[] = [];
     Object.defineProperty(window, "__tilePainted", { value: painted });
+    // A picture of the first screen built into the page may be gone by the time its entry is read:
+    // then it is known by its address, which the app's own tile shows.
+    const isTile = ({ element, url }: LargestContentfulPaint) =>
+      element === null
+        ? [...document.querySelectorAll(".tile-grid img")].some(
+            (img) => (img as HTMLImageElement).src === url,
+          )
+        : element.closest(".tile-grid") !== null;
     new PerformanceObserver((list) => {
       for (const entry of list.getEntries()) {
-        if ((entry as LargestContentfulPaint).element?.closest(".tile-grid")) {
-          painted.push(entry.startTime);
-        }
+        if (isTile(entry as LargestContentfulPaint)) painted.push(entry.startTime);
       }
     }).observe({ type: "largest-contentful-paint", buffered: true });
   });

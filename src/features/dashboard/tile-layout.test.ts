@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { createAppConfig } from "../../../tests/fixtures/apps/fixture-garden/app-config";
-import { firstScreenPictures } from "./tile-layout";
+import { firstScreenPictures, firstScreenReach } from "./tile-layout";
 
 describe("firstScreenPictures", () => {
   const config = createAppConfig();
@@ -35,5 +35,29 @@ describe("firstScreenPictures", () => {
     expect(
       firstScreenPictures({ ...config, initialRoute: "/none" }, { width: 412, height: 915 }),
     ).toEqual([]);
+  });
+});
+
+describe("firstScreenReach", () => {
+  const config = createAppConfig();
+
+  it("reaches down to the first tile left out, which moves down as the screen widens", () => {
+    // Two square tiles start on a 412 x 915 screen; the third starts two widths below the header.
+    expect(firstScreenReach(config, { width: 412, height: 915 })).toEqual({
+      fixed: 197,
+      perWidth: 2,
+    });
+    expect(firstScreenReach(config, { width: 412, height: 600 })).toEqual({
+      fixed: 197,
+      perWidth: 1,
+    });
+  });
+
+  it("is whole when no tile is left out, or the first route is no dashboard", () => {
+    expect(firstScreenReach(config, { width: 412, height: 20_000 })).toBeNull();
+    const custom = config.routes.find((e) => e.kind === "custom")!.page.route;
+    expect(
+      firstScreenReach({ ...config, initialRoute: custom }, { width: 412, height: 915 }),
+    ).toBeNull();
   });
 });

@@ -48,9 +48,20 @@ function tilesOnScreen(
 /** The initial route's page and, when it is a dashboard, the tiles that start on the first screen. */
 function firstScreen(config: AppConfig, screen: ScreenSize) {
   const page = config.routes.find((e) => e.page.route === config.initialRoute)?.page ?? null;
-  if (page?.kind !== "dashboard") return { page, tiles: [] };
-  const tiles = page.resolveTiles(config.routes, () => {});
-  return { page, tiles: tilesOnScreen(page, tiles, screen).map((i) => tiles[i] as DashboardTile) };
+  if (page?.kind !== "dashboard") return { page, tiles: [], leftOutRow: null };
+  const all = page.resolveTiles(config.routes, () => {});
+  const shown = tilesOnScreen(page, all, screen);
+  const { places } = layTiles(
+    all.map((tile) => tile.span),
+    page.columns,
+  );
+  const rows = places.flatMap((place, i) => (shown.includes(i) ? [] : [place.row]));
+  return {
+    page,
+    tiles: shown.map((i) => all[i] as DashboardTile),
+    // The grid row of the first tile left out.
+    leftOutRow: rows.length === 0 ? null : Math.min(...rows),
+  };
 }
 
 /**
@@ -61,6 +72,20 @@ export function firstScreenPictures(config: AppConfig, screen: ScreenSize): read
   const { page, tiles } = firstScreen(config, screen);
   const header = page?.headerImage ? [page.headerImage.assetPath] : [];
   return [...new Set([...header, ...tiles.map((tile) => tile.imagePath)])];
+}
+
+/**
+ * How far down the first screen of this size reaches on a screen of another size, where tiles were
+ * left out: whole while the screen is no taller than `fixed + perWidth × its width` (tiles grow with
+ * the width). Null when no tile was left out.
+ */
+export function firstScreenReach(
+  config: AppConfig,
+  screen: ScreenSize,
+): { readonly fixed: number; readonly perWidth: number } | null {
+  const { page, leftOutRow } = firstScreen(config, screen);
+  if (page?.kind !== "dashboard" || leftOutRow === null) return null;
+  return { fixed: page.headerHeight, perWidth: leftOutRow / page.columns / rowsPerCell };
 }
 
 /** How many of the initial dashboard's tiles start on a first screen of this size, if it is one. */
