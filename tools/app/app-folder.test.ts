@@ -88,7 +88,7 @@ describe("locateApp", () => {
     ],
     [
       "a folder with both forms",
-      { APP_DIR: "apps/both" },
+      { APP_DIR: "apps/both", INIT_CWD: root },
       ["apps/both holds both app-config.ts and app.json"],
     ],
     [

@@ -101,7 +101,8 @@ describe("fuseMatcher", () => {
         .map((r) => ({ index: r.refIndex, score: r.score ?? 0 }));
       expect(await fuseMatcher(pattern, keys), pattern).toEqual(expected);
     }
-  });
+    // 200 searches of 300 keys twice over: seconds of work on a loaded machine.
+  }, 60_000);
 });
 
 describe("resultTitle", () => {
