@@ -2,6 +2,7 @@ import { defineConfig, searchForWorkspaceRoot } from "vite";
 import { firstScreen } from "./scripts/first-screen-plugin.ts";
 import { fileSystemProbe } from "./tools/app/app-files.ts";
 import { locateApp } from "./tools/app/app-folder.ts";
+import { appDocuments, documentsOriginSetting } from "./tools/app/documents-plugin.ts";
 import { projectRoot } from "./tools/app/project-root.ts";
 import { appFolder, checkMode, launchScreen } from "./tools/app/vite-plugin.ts";
 
@@ -18,6 +19,8 @@ export default defineConfig({
     fs: { allow: [searchForWorkspaceRoot(projectRoot), app.dir] },
   },
   plugins: [
+    // Before the app folder's: the documents it would serve get their agent here.
+    appDocuments(app, projectRoot, documentsOriginSetting(process.env)),
     appFolder(app, projectRoot, checkMode(process.env)),
     launchScreen(app, projectRoot),
     firstScreen(app.configModule),

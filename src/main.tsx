@@ -1,4 +1,5 @@
 import { createAppConfig } from "virtual:app-config";
+import { documentsOrigin } from "virtual:documents-origin";
 import { render } from "preact";
 import { startPlatformAnalytics } from "./features/analytics/platform-analytics";
 import { initCrashReporting } from "./features/crash-reports/crash-reporter";
@@ -8,6 +9,7 @@ import type { StartFirebase } from "./platform/analytics-sdk";
 import type { AppHost } from "./platform/app-host";
 import { createBrowserPlatform } from "./platform/browser/browser-platform";
 import { createBrowserUrlLauncher } from "./platform/browser/browser-url-launcher";
+import { documentsPlace } from "./platform/browser/documents-origin";
 import { createFetchHttpClient } from "./platform/browser/fetch-http-client";
 import { afterFirstScreen, allowIconFont } from "./platform/browser/first-paint";
 import { createPageLifecycle } from "./platform/browser/page-lifecycle";
@@ -26,10 +28,11 @@ const loadFirebase: StartFirebase = async (options, log) =>
   (await import("./platform/browser/firebase-analytics")).startFirebaseAnalytics(options, log);
 
 // The web view loads with the first page that shows one, never on the start-up path; on a device
-// too, the app's documents are shown in frames of the app's own web view.
+// too, the app's documents are shown in frames of the app's own web view, from an origin of their
+// own (the build names it, see ARCHITECTURE.md).
 const loadWebViews: LoadWebViews = onDemand(() =>
   import("./platform/browser/iframe-web-view/iframe-web-view").then((m) =>
-    m.createIframeWebViews(window),
+    m.createIframeWebViews(window, documentsPlace(window.location.href, documentsOrigin)),
   ),
 );
 

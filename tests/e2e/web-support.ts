@@ -1,5 +1,6 @@
 import type { BrowserContext, FrameLocator, Locator, Page, Route } from "@playwright/test";
 import { createAppConfig } from "../../apps/garden-notes/app-config";
+import { agentMarker, withAgent } from "../../tools/app/agent-html";
 
 const sample = createAppConfig();
 
@@ -83,4 +84,19 @@ export async function holdRequests(
     await answer(route);
   });
   return release;
+}
+
+/**
+ * Answers `route` with the document `body` in place of one of the app's, as the app's servers
+ * serve every document: with the web view's agent, taken from a document the server has.
+ */
+export async function fulfillDocument(route: Route, body: string): Promise<void> {
+  const served = await route.fetch({
+    url: new URL("/assets/error_page.html", route.request().url()).href,
+  });
+  const agent = new RegExp(`<script ${agentMarker}>([\\s\\S]*?)</script>`).exec(
+    await served.text(),
+  );
+  if (agent?.[1] === undefined) throw new Error("The server's documents carry no agent");
+  await route.fulfill({ contentType: "text/html", body: withAgent(body, agent[1]) });
 }

@@ -55,7 +55,7 @@ const contentTypes: Readonly<Record<string, string>> = {
 };
 
 /** The file a request names inside `dir`, or null when there is none (or it leaves `dir`). */
-function fileIn(dir: string, urlPath: string): string | null {
+export function fileIn(dir: string, urlPath: string): string | null {
   const file = resolve(dir, `.${urlPath}`);
   const hidden = urlPath.split("/").some((segment) => segment.startsWith("."));
   if (hidden || !file.startsWith(dir + sep) || !existsSync(file) || !statSync(file).isFile()) {
@@ -64,7 +64,7 @@ function fileIn(dir: string, urlPath: string): string | null {
   return file;
 }
 
-const requestPath = (req: Connect.IncomingMessage) => {
+export const requestPath = (req: Connect.IncomingMessage) => {
   try {
     return decodeURIComponent((req.url ?? "").split(/[?#]/)[0] ?? "");
   } catch {
