@@ -91,12 +91,21 @@ export async function holdRequests(
  * serve every document: with the web view's agent, taken from a document the server has.
  */
 export async function fulfillDocument(route: Route, body: string): Promise<void> {
-  const served = await route.fetch({
-    url: new URL("/assets/error_page.html", route.request().url()).href,
-  });
+  const served = await fetchServed(route, "/assets/error_page.html");
   const agent = new RegExp(`<script ${agentMarker}>([\\s\\S]*?)</script>`).exec(
     await served.text(),
   );
   if (agent?.[1] === undefined) throw new Error("The server's documents carry no agent");
   await route.fulfill({ contentType: "text/html", body: withAgent(body, agent[1]) });
+}
+
+/**
+ * What the app's server answers to a GET of what `route` asks for (or of `path` on that server).
+ * The tests' own fetches cannot resolve the documents' host name as the browser does, so they ask
+ * the server by its address.
+ */
+export function fetchServed(route: Route, path?: string) {
+  const url = new URL(path ?? route.request().url(), route.request().url());
+  url.hostname = "127.0.0.1";
+  return route.fetch({ url: url.href, method: "GET" });
 }

@@ -56,6 +56,10 @@ export function pagePolicy(
     `https://${config.analytics.serverUrl.replace(/^https?:\/\//, "").replace(/\/.*$/, "")}`,
     originOf(config.crashReporting.dsn),
     originOf(config.gamificationBaseUrl),
+    // The terms page: the web view learns whether it can be reached before showing it.
+    ...config.routes.map((entry) =>
+      "privacyPolicyUrl" in entry.page ? originOf(String(entry.page.privacyPolicyUrl)) : null,
+    ),
   ].filter((origin): origin is string => origin !== null);
   const directives: Record<string, readonly string[]> = {
     "default-src": ["'self'"],

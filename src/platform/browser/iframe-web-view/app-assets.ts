@@ -28,11 +28,38 @@ function encodePath(path: string): string {
   return path.split("/").map(encodeURIComponent).join("/");
 }
 
+/**
+ * The page's fetch, where a request its Content-Security-Policy refuses (a remote page on a host
+ * the app's configuration does not name, which the frame may still show) is answered as if
+ * reached: only the frame can tell.
+ */
+async function fetchUnlessRefused(
+  win: Pick<Window, "document" | "fetch">,
+  url: string,
+  init?: RequestInit,
+): Promise<Response> {
+  let refused = false;
+  const onRefused = (event: SecurityPolicyViolationEvent) => {
+    if (event.blockedURI === url || event.blockedURI === new URL(url).origin) refused = true;
+  };
+  win.document.addEventListener("securitypolicyviolation", onRefused);
+  try {
+    return await win.fetch(url, init);
+  } catch (error) {
+    // The event comes as a task of its own, after the refusal.
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    if (refused) return new Response(null, { status: 204 });
+    throw error;
+  } finally {
+    win.document.removeEventListener("securitypolicyviolation", onRefused);
+  }
+}
+
 export class AppAssets {
   /** The assets of the app running in `win`, served beside its page and under `documentsBase`. */
   static of(win: Pick<Window, "document" | "fetch">, documentsBase: string): AppAssets {
     const base = new URL(".", win.document.baseURI).href;
-    return new AppAssets(base, documentsBase, (url, init) => win.fetch(url, init));
+    return new AppAssets(base, documentsBase, (url, init) => fetchUnlessRefused(win, url, init));
   }
 
   /**

@@ -66,7 +66,7 @@ export function hookDocument(
   hookDocumentHistory(win, {
     go: (steps) => post(steps === 0 ? { kind: "reload" } : { kind: "go", steps }),
     renamed: (url) => post({ kind: "renamed", url }),
-    pushed: (url, left) => post({ kind: "pushed", url, left }),
+    pushed: (url, left) => post({ kind: "pushed", url, left, place: placeOf(win) }),
     placeChanged,
   });
   pulls.hook(doc, win);

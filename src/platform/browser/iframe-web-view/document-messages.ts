@@ -25,8 +25,13 @@ export type DocumentMessage = { readonly channel: typeof channel; readonly docum
   | { readonly kind: "reload" }
   /** The document's own `history.go(steps)`. */
   | { readonly kind: "go"; readonly steps: number }
-  /** The document pushed an entry named `url`, leaving the one before at `left`. */
-  | { readonly kind: "pushed"; readonly url: string; readonly left: DocumentPlace }
+  /** The document pushed an entry named `url`, standing at `place`, leaving the one before at `left`. */
+  | {
+      readonly kind: "pushed";
+      readonly url: string;
+      readonly left: DocumentPlace;
+      readonly place: DocumentPlace;
+    }
   /** The document's address changed without a load (a fragment, `replaceState`). */
   | { readonly kind: "renamed"; readonly url: string }
   /** Where the document stands now (scrolled, or its state replaced). */
@@ -63,7 +68,7 @@ const documentChecks: Readonly<Record<DocumentMessage["kind"], (message: Fields)
   navigate: (m) => typeof m.url === "string" && (m.move === "push" || m.move === "replace"),
   reload: () => true,
   go: (m) => isNumber(m.steps) && Number.isInteger(m.steps),
-  pushed: (m) => typeof m.url === "string" && isPlace(m.left),
+  pushed: (m) => typeof m.url === "string" && isPlace(m.left) && isPlace(m.place),
   renamed: (m) => typeof m.url === "string",
   place: (m) => isPlace(m.place),
   press: (m) => isNumber(m.y) && typeof m.atTop === "boolean",

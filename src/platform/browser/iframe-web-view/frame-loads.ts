@@ -124,6 +124,7 @@ export class FrameLoads {
         break;
       case "pushed":
         shown.url = message.url;
+        shown.place = message.place;
         this.#pushedWithin(shown, message.left);
         break;
       case "renamed":
