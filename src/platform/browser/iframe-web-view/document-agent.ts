@@ -4,8 +4,9 @@
  * the view what the document does and does what the view asks, through messages to and from the
  * frame's parent, and is no barrier against the document's own scripts (the origin is).
  */
-import { channel, readViewMessage } from "./document-messages";
+
 import { hookDocument, type ToView } from "./document-hooks";
+import { channel, readViewMessage } from "./document-messages";
 import { placeOf } from "./within-document";
 
 /**

@@ -45,8 +45,7 @@ export type DocumentMessage = { readonly channel: typeof channel; readonly docum
 /** From the web view to the document on screen. */
 export type ViewMessage = {
   readonly channel: typeof channel;
-} & /** Go to `url`, another entry of this document, as a move of the history: nothing loads. */
-(
+} /** Go to `url`, another entry of this document, as a move of the history: nothing loads. */ & (
   | { readonly kind: "move"; readonly url: string; readonly place: DocumentPlace | null }
   /** Go to `url`, a fragment of this document, as a new entry the view has recorded. */
   | { readonly kind: "replace"; readonly url: string }
