@@ -28,9 +28,11 @@ function webViewDocuments(): Plugin {
         const served = req.headers.host?.startsWith(`${loopbackDocumentsHost}:`) === true;
         res.statusCode = found ? 200 : 404;
         res.setHeader("content-type", "text/html");
-        if (!found) return void res.end("Not found");
-        if (!served) return void res.end(readFileSync(file));
-        void agentCode().then((code) => res.end(withAgent(readFileSync(file, "utf8"), code)));
+        if (!served) return void res.end(found ? readFileSync(file) : "Not found");
+        // On the documents' host even the answer for a missing one is a document with the agent,
+        // which tells its status.
+        const body = found ? readFileSync(file, "utf8") : "<!DOCTYPE html><h1>Not found</h1>";
+        void agentCode().then((code) => res.end(withAgent(body, code)));
       });
     },
   };

@@ -67,7 +67,8 @@ export function openWebView(
     onHistoryUpdated: (url) => reports.push(`history ${url}`),
   };
   const frame = document.createElement("iframe");
-  frame.style.cssText = "width: 400px; height: 300px";
+  // On top, where the browser's driver taps it.
+  frame.style.cssText = "position: fixed; inset: 0 auto auto 0; width: 400px; height: 300px";
   document.body.append(frame);
   const { decide } = options;
   const view = createIframeWebView(

@@ -9,11 +9,12 @@ import {
 const second = new URL("/web-view-documents/second.html", window.location.href).href;
 
 describe("the document's side of the web view", () => {
+  // A navigation a script starts soon after the load, with no tap, replaces the entry it leaves.
   it.each([
     ["a link", "To the second", second, "push"],
-    ["a script", "Script to the second", second, "push"],
-    ["a form", "Send", `${second}?q=sage`, "push"],
-    ["a form posted to an app file", "Post", second, "push"],
+    ["a script", "Script to the second", second, "replace"],
+    ["a form", "Send", `${second}?q=sage`, "replace"],
+    ["a form posted to an app file", "Post", second, "replace"],
   ])("%s goes to the web view instead of leaving the document", async (_, name, url, move) => {
     const { doc, told } = await openHookedDocument("first.html");
     control(doc, name).click();

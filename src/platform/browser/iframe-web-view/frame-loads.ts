@@ -270,14 +270,8 @@ export class FrameLoads {
     } else if (done === null) {
       url = this.currentUrl();
     }
-    // Every document of the app's speaks through its agent: one that did not is the server's
-    // answer that the file is not there.
-    const failed =
-      url?.startsWith("asset:") === true &&
-      (shown !== null ? shown.status >= 400 : /\.html?([?#]|$)/i.test(url));
-    if (url !== null && failed) {
-      const message = shown === null ? "No document of the app" : `HTTP ${shown.status}`;
-      reports.onLoadError(url, loadErrorCodes.fileNotFound, message);
+    if (url?.startsWith("asset:") && shown !== null && shown.status >= 400) {
+      reports.onLoadError(url, loadErrorCodes.fileNotFound, `HTTP ${shown.status}`);
       return;
     }
     reports.onProgress(100);

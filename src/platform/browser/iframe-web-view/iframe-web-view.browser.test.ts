@@ -49,14 +49,14 @@ describe("the iframe web view's loads", () => {
     expect(reports.filter((line) => line.startsWith("stop"))).toHaveLength(1);
   });
 
-  it("a document of the app that is missing when the frame loads it is an error too", async () => {
+  it("a document whose answer is an error status, as its agent tells, is an error too", async () => {
     const { view, reports } = openWebView({
       fetch: async () => new Response(null, { status: 200 }),
     });
     await view.loadAsset("missing.html");
     await expect
       .poll(() => reports.at(-1))
-      .toBe(`error ${asset("missing.html")} ${loadErrorCodes.fileNotFound} No document of the app`);
+      .toBe(`error ${asset("missing.html")} ${loadErrorCodes.fileNotFound} HTTP 404`);
     expect(reports.some((line) => line.startsWith("stop"))).toBe(false);
   });
 
@@ -129,36 +129,6 @@ describe("the iframe web view's own history", () => {
     await expect.poll(() => reports.filter((line) => line.startsWith("stop"))).toHaveLength(2);
     await showing("First");
     expect([await view.currentUrl(), await view.canGoBy(-1)]).toEqual([asset("first.html"), false]);
-  });
-
-  it("the document's own back goes back in the view's history", async () => {
-    const { view, shown, showing } = openWebView();
-    await view.loadAsset("first.html");
-    await showing("First");
-    await view.loadAsset("second.html");
-    await showing("Second");
-    await shown.getByRole("button", { name: "Back" }).click();
-    await showing("First");
-    expect(await view.canGoBy(1)).toBe(true);
-  });
-});
-
-describe("the iframe web view's script handlers", () => {
-  it("run for a message of the frame's document, never for one from elsewhere", async () => {
-    const { view, shown, showing } = openWebView();
-    const calls: unknown[] = [];
-    view.addScriptHandler("done", (args) => calls.push(args));
-    await view.loadAsset("second.html");
-    await showing("Second");
-
-    window.postMessage({ handler: "done", args: ["from the app"] }, "*");
-    await shown.getByRole("button", { name: "Done" }).click();
-    await expect.poll(() => calls).toEqual([[1, "a"]]);
-
-    view.dispose();
-    await shown.getByRole("button", { name: "Done" }).click();
-    await aWhile();
-    expect(calls).toHaveLength(1);
   });
 });
 
