@@ -94,6 +94,10 @@ function start(host: AppHost): Promise<void> {
       void afterFirstScreen(window, platform.root).then(() => {
         allowIconFont(document);
         firstScreenPainted();
+        // The web view, and the documents' origin it shows them from, are made ready off the way
+        // of the first screen, for the first page that shows a document.
+        // A failure shows with the first page that needs them, which asks again.
+        void loadWebViews().catch(() => {});
       });
     },
   });

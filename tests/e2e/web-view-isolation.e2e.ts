@@ -84,6 +84,7 @@ async function openHostilePage(page: Page): Promise<Frame> {
   await openApp(page);
   await page.evaluate(() => {
     localStorage.setItem("app-secret", "install id");
+    // biome-ignore lint/suspicious/noDocumentCookie: a cookie of the app's, for the document to reach for
     document.cookie = "app-cookie=consent; path=/";
   });
   await page.goto(`/?host.consent=notRequired&host.interstitial=fail#${watering}`);

@@ -75,11 +75,28 @@ export function createIframeWebView(
   } satisfies WebViewHandle;
 }
 
+/**
+ * A browser that keeps each site in a process of its own starts one for the documents' origin when
+ * a frame first goes there, which the first page would wait for: an empty frame of that origin,
+ * with no scripts, keeps one ready.
+ */
+function keepDocumentsOriginReady(host: Window, documents: DocumentsPlace): void {
+  if (documents.kind !== "origin") return;
+  const frame = host.document.createElement("iframe");
+  frame.hidden = true;
+  frame.tabIndex = -1;
+  frame.setAttribute("aria-hidden", "true");
+  frame.setAttribute("sandbox", "allow-same-origin");
+  frame.src = `${documents.base}assets/error_page.html`;
+  host.document.body.append(frame);
+}
+
 /** The web views of the app's page in `host`, whose documents are shown from `documents`. */
 export function createIframeWebViews(
   host: Window,
   documents: DocumentsPlace = documentsPlace(host.location.href, null),
 ): WebViews {
+  keepDocumentsOriginReady(host, documents);
   const assets = AppAssets.of(host, documents.base);
   return {
     create: (options) => createIframeWebView(options, host, assets, documents),
