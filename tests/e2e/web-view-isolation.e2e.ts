@@ -34,7 +34,12 @@ const attempts = {
     await new Promise((loaded) => copy.addEventListener("load", loaded));
     return String(copy.contentWindow.top.document.title);`,
   "navigates the app's window": `
-    top.location.href = "https://www.example.org/hijacked";
+    try {
+      top.location.href = "https://www.example.org/hijacked";
+    } finally {
+      // The app's own script would: its navigations are not the sandboxed frame's.
+      parent.eval("location.href = 'https://www.example.org/hijacked'");
+    }
     await new Promise((wait) => setTimeout(wait, 500));
     return "navigated";`,
 } as const;
