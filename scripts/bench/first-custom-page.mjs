@@ -36,6 +36,10 @@ async function openFirstPage(origin) {
   const page = await context.newPage();
   await page.goto(`${origin}/${host}`);
   await page.getByRole("region", { name: "Dashboard page" }).waitFor();
+  // As a person would, once the first screen is there: painted (the icon font is let in then) and
+  // the page quiet.
+  await page.waitForFunction(() => document.documentElement.hasAttribute("data-icon-font"));
+  await page.waitForLoadState("networkidle");
   // The second load of the page's web view frame: its first, empty document loads as it is made.
   const time = await page.evaluate(
     (route) =>
