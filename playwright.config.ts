@@ -60,6 +60,9 @@ export default defineConfig({
     launchOptions: { executablePath },
     viewport: { width: 412, height: 860 },
     trace: "retain-on-failure",
+    // The tests' own tools (axe-core, pictures decoded in the page) run scripts and fetches the
+    // app's Content-Security-Policy refuses; web-page-policy.e2e.ts holds the app to it.
+    bypassCSP: true,
   },
   projects: [
     {

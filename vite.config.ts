@@ -4,6 +4,7 @@ import { writeDataModule } from "./tools/app/app-data-module.ts";
 import { appData } from "./tools/app/app-data-plugin.ts";
 import { fileSystemProbe } from "./tools/app/app-files.ts";
 import { locateApp } from "./tools/app/app-folder.ts";
+import { appDocuments, documentsOriginSetting } from "./tools/app/documents-plugin.ts";
 import { projectRoot } from "./tools/app/project-root.ts";
 import { appFolder, checkMode, checkTools, launchScreen } from "./tools/app/vite-plugin.ts";
 
@@ -18,6 +19,8 @@ export default defineConfig({
     fs: { allow: [searchForWorkspaceRoot(projectRoot), app.dir] },
   },
   plugins: [
+    // Before the app folder's: the documents it would serve get their agent here.
+    appDocuments(app, projectRoot, documentsOriginSetting(process.env)),
     appFolder(app, projectRoot, checkMode(process.env)),
     launchScreen(app, projectRoot),
     appData(app, checkTools),

@@ -4,11 +4,15 @@ import { playwright } from "@vitest/browser-playwright";
 import type { Plugin } from "vite";
 import { defineConfig, mergeConfig } from "vitest/config";
 import { requireChromium } from "./scripts/find-chromium.mjs";
+import { loopbackDocumentsHost } from "./src/platform/browser/documents-origin.ts";
+import { withAgent } from "./tools/app/agent-html.ts";
+import { agentCode } from "./tools/app/documents-plugin.ts";
 import viteConfig from "./vite.config.ts";
 
 /**
- * The documents the web view's tests load, served as they are under /web-view-documents/; a
- * missing one is a 404, as a missing file of the app is.
+ * The documents the web view's tests load, under /web-view-documents/: as the app's servers serve
+ * them, with the web view's agent, on the documents' host; as they are on the tests' own. A missing
+ * one is a 404, as a missing file of the app is.
  */
 function webViewDocuments(): Plugin {
   const folder = resolve(import.meta.dirname, "tests/fixtures/web-view-documents");
@@ -21,9 +25,14 @@ function webViewDocuments(): Plugin {
           `.${decodeURIComponent((req.url ?? "").split(/[?#]/)[0] ?? "")}`,
         );
         const found = file.startsWith(`${folder}/`) && existsSync(file) && statSync(file).isFile();
+        const served = req.headers.host?.startsWith(`${loopbackDocumentsHost}:`) === true;
         res.statusCode = found ? 200 : 404;
         res.setHeader("content-type", "text/html");
-        res.end(found ? readFileSync(file) : "Not found");
+        if (!served) return void res.end(found ? readFileSync(file) : "Not found");
+        // On the documents' host even the answer for a missing one is a document with the agent,
+        // which tells its status.
+        const body = found ? readFileSync(file, "utf8") : "<!DOCTYPE html><h1>Not found</h1>";
+        void agentCode().then((code) => res.end(withAgent(body, code)));
       });
     },
   };

@@ -1,4 +1,5 @@
 import { loadAppData } from "virtual:app-config";
+import { documentsOrigin } from "virtual:documents-origin";
 import { render } from "preact";
 import type { AppData } from "./core/app-data/app-data-shape";
 import { decodeAppData } from "./core/app-data/decode-app-data";
@@ -10,6 +11,7 @@ import type { StartFirebase } from "./platform/analytics-sdk";
 import type { AppHost } from "./platform/app-host";
 import { createBrowserPlatform } from "./platform/browser/browser-platform";
 import { createBrowserUrlLauncher } from "./platform/browser/browser-url-launcher";
+import { documentsPlace } from "./platform/browser/documents-origin";
 import { createFetchHttpClient } from "./platform/browser/fetch-http-client";
 import { afterFirstScreen, allowIconFont, picturesPainted } from "./platform/browser/first-paint";
 import { handOverTap, takeKeptTap } from "./platform/browser/kept-tap";
@@ -33,10 +35,11 @@ const loadFirebase: StartFirebase = async (options, log) =>
   (await import("./platform/browser/firebase-analytics")).startFirebaseAnalytics(options, log);
 
 // The web view loads with the first page that shows one, never on the start-up path; on a device
-// too, the app's documents are shown in frames of the app's own web view.
+// too, the app's documents are shown in frames of the app's own web view, from an origin of their
+// own (the build names it, see ARCHITECTURE.md).
 const loadWebViews: LoadWebViews = onDemand(() =>
   import("./platform/browser/iframe-web-view/iframe-web-view").then((m) =>
-    m.createIframeWebViews(window),
+    m.createIframeWebViews(window, documentsPlace(window.location.href, documentsOrigin)),
   ),
 );
 
@@ -107,7 +110,13 @@ function start(host: AppHost, data: AppData): Promise<void> {
         />,
         platform.root,
       );
-      void afterFirstScreen(window, platform.root).then(() => appScreenPainted());
+      void afterFirstScreen(window, platform.root).then(() => {
+        appScreenPainted();
+        // The web view, and the documents' origin it shows them from, are made ready off the way
+        // of the first screen, for the first page that shows a document. A failure shows with the
+        // first page that needs them, which asks again.
+        void loadWebViews().catch(() => {});
+      });
       // A tap made on the built-in screen takes the app's usual way now, once.
       const tap = builtIn === null ? null : takeKeptTap(builtIn);
       if (tap !== null) void handOverTap(window, platform.root, tap);

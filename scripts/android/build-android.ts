@@ -3,8 +3,10 @@ import { existsSync } from "node:fs";
 import { readFile, writeFile } from "node:fs/promises";
 import { resolve } from "node:path";
 import { build } from "vite";
+import { documentsSetting } from "../../tools/app/documents-plugin.ts";
 import { loadAppConfig } from "../app-config.ts";
 import {
+  androidDocumentsOrigin,
   applicationIdOf,
   nativeProjectValues,
   patchAppBuildGradle,
@@ -79,6 +81,9 @@ export async function buildAndroid(root: string, options: AndroidBuildOptions): 
     }
   }
 
+  // The web build of the Android host shows the app's documents from their own origin there; the
+  // configuration file reads the setting when it is loaded.
+  process.env[documentsSetting] = androidDocumentsOrigin;
   await build({ root, configFile: resolve(root, "vite.config.ts"), logLevel: "warn" });
 
   const cli = cliCommand(

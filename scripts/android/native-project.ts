@@ -60,6 +60,17 @@ export function nativeProjectValues(config: AppConfig):
 }
 
 /**
+ * Where the app's documents are shown from on the Android host: the local server's other scheme.
+ * Capacitor's local server answers both http and https for its host from the app's files
+ * (`WebViewLocalServer` registers both schemes for every authority), while its script and the
+ * native bridge are given only to the app's origin, `https://localhost` (the document-start script
+ * and the message listener's origin rules), and the bridge runs plugin calls from the main frame
+ * only. So the documents' frames run in an origin of their own with no native code. A host listed in
+ * `server.allowNavigation` would not do: the local server proxies such a host to the network.
+ */
+export const androidDocumentsOrigin = "http://localhost/";
+
+/**
  * The Capacitor configuration of the app. It lists no `server.allowNavigation`: a host listed there
  * has its documents fetched by Capacitor's local server (status and headers lost, Capacitor's
  * script injected) and its origin admitted to the native bridge. The app needs none of that. Its

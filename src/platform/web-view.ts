@@ -46,6 +46,12 @@ export type NavigationDecision = "allow" | "cancel";
 /** Decides every navigation a document starts, before it happens; answers at once. */
 export type NavigationDecisionHook = (url: string) => NavigationDecision;
 
+/**
+ * How far a press at the top of a document moves down before it is a pull, in CSS pixels; a move
+ * up as far first makes it none.
+ */
+export const pullSlop = 8;
+
 /** Where the presses over a document go for pull-to-refresh (touch or mouse, in CSS pixels). */
 export interface PullGestures {
   /** A press at `y`; it may become a pull only when the document is at its top. */

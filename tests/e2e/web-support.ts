@@ -1,5 +1,6 @@
 import type { BrowserContext, FrameLocator, Locator, Page, Route } from "@playwright/test";
 import { createAppConfig } from "../../apps/garden-notes/app-config";
+import { agentMarker, withAgent } from "../../tools/app/agent-html";
 
 const sample = createAppConfig();
 
@@ -83,4 +84,28 @@ export async function holdRequests(
     await answer(route);
   });
   return release;
+}
+
+/**
+ * Answers `route` with the document `body` in place of one of the app's, as the app's servers
+ * serve every document: with the web view's agent, taken from a document the server has.
+ */
+export async function fulfillDocument(route: Route, body: string): Promise<void> {
+  const served = await fetchServed(route, "/assets/error_page.html");
+  const agent = new RegExp(`<script ${agentMarker}>([\\s\\S]*?)</script>`).exec(
+    await served.text(),
+  );
+  if (agent?.[1] === undefined) throw new Error("The server's documents carry no agent");
+  await route.fulfill({ contentType: "text/html", body: withAgent(body, agent[1]) });
+}
+
+/**
+ * What the app's server answers to a GET of what `route` asks for (or of `path` on that server).
+ * The tests' own fetches cannot resolve the documents' host name as the browser does, so they ask
+ * the server by its address.
+ */
+export function fetchServed(route: Route, path?: string) {
+  const url = new URL(path ?? route.request().url(), route.request().url());
+  url.hostname = "127.0.0.1";
+  return route.fetch({ url: url.href, method: "GET" });
 }

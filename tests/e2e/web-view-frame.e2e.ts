@@ -1,6 +1,12 @@
 import { expect, type Page, test } from "@playwright/test";
 import { openApp } from "./support";
-import { frameAddress, recordOpenedWindows, serveExampleOrg, shownDocument } from "./web-support";
+import {
+  frameAddress,
+  fulfillDocument,
+  recordOpenedWindows,
+  serveExampleOrg,
+  shownDocument,
+} from "./web-support";
 
 // The Herbs page, with test documents served in place of its own.
 const herbs = "custompage_1761205417_ab4493d0f3";
@@ -24,10 +30,10 @@ const notesDocument = `<!DOCTYPE html><title>Notes</title><h1>Notes</h1>
 
 async function openHooks(page: Page, document = hooksDocument): Promise<void> {
   await page.route(`**/downloaded_assets/${herbs}/index.html`, (route) =>
-    route.fulfill({ contentType: "text/html", body: document }),
+    fulfillDocument(route, document),
   );
   await page.route(`**/downloaded_assets/${herbs}/httpnotes.html`, (route) =>
-    route.fulfill({ contentType: "text/html", body: notesDocument }),
+    fulfillDocument(route, notesDocument),
   );
   await openApp(page, `/${herbs}`);
   await expect(shownDocument(page).getByRole("heading", { name: "Hooks" })).toBeVisible();
@@ -138,10 +144,10 @@ test("links are followed by the policy while the document is still loading", asy
   // An image that never arrives keeps the document from finishing its load.
   await page.route("**/never.png", () => {});
   await page.route(`**/downloaded_assets/${herbs}/index.html`, (route) =>
-    route.fulfill({
-      contentType: "text/html",
-      body: `<h1>Hooks</h1><p><a href="velkaroV3://${tomatoes}">Tomatoes</a></p><img src="never.png">`,
-    }),
+    fulfillDocument(
+      route,
+      `<h1>Hooks</h1><p><a href="velkaroV3://${tomatoes}">Tomatoes</a></p><img src="never.png">`,
+    ),
   );
   await openApp(page, `/${herbs}`);
   await shownDocument(page).getByRole("link", { name: "Tomatoes" }).click();
@@ -154,7 +160,7 @@ test("a form posted to a file of the page takes one back, and adds nothing to th
   page,
 }) => {
   await page.route(`**/downloaded_assets/${herbs}/second.html`, (route) =>
-    route.fulfill({ contentType: "text/html", body: "<h1>Second</h1>" }),
+    fulfillDocument(route, "<h1>Second</h1>"),
   );
   await openHooks(
     page,

@@ -1,6 +1,12 @@
 import { expect, test } from "@playwright/test";
 import { openApp } from "./support";
-import { frameAddress, recordOpenedWindows, serveExampleOrg, shownDocument } from "./web-support";
+import {
+  frameAddress,
+  fulfillDocument,
+  recordOpenedWindows,
+  serveExampleOrg,
+  shownDocument,
+} from "./web-support";
 
 // Playwright's tracing and its look-ups into a page count as user activation there: these tests
 // trace nothing and leave the document alone until its script has run.
@@ -18,9 +24,9 @@ test("a script opens nothing without a tap, by window.open or a link to a new wi
   let popups = 0;
   page.on("popup", () => popups++);
   await page.route(`**/downloaded_assets/${herbs}/index.html`, (route) =>
-    route.fulfill({
-      contentType: "text/html",
-      body: `<h1>Hooks</h1><a href="httpnotes.html" target="_blank">Notes</a><script>
+    fulfillDocument(
+      route,
+      `<h1>Hooks</h1><a href="httpnotes.html" target="_blank">Notes</a><script>
 setTimeout(() => {
   console.log("active: " + navigator.userActivation.isActive);
   window.open("tel:+15550100");
@@ -30,7 +36,7 @@ setTimeout(() => {
   console.log("tried");
 }, 300);
 </script>`,
-    }),
+    ),
   );
   const lines: string[] = [];
   page.on("console", (message) => lines.push(message.text()));

@@ -1,5 +1,16 @@
-import { expect, onTestFinished } from "vitest";
+import { onTestFinished } from "vitest";
+import { type FrameLocator, page } from "vitest/browser";
+import { loopbackDocumentsHost } from "../../src/platform/browser/documents-origin";
 import { AppAssets, type Fetch } from "../../src/platform/browser/iframe-web-view/app-assets";
+import {
+  hookDocument,
+  type ToView,
+} from "../../src/platform/browser/iframe-web-view/document-hooks";
+import {
+  channel,
+  type ViewMessage,
+} from "../../src/platform/browser/iframe-web-view/document-messages";
+import type { ToDocument } from "../../src/platform/browser/iframe-web-view/frame-loads";
 import { createIframeWebView } from "../../src/platform/browser/iframe-web-view/iframe-web-view";
 import type {
   NavigationDecision,
@@ -9,7 +20,14 @@ import type {
 } from "../../src/platform/web-view";
 
 /** Where the browser tests' server has the documents of tests/fixtures/web-view-documents. */
-export const documentsBase = new URL("/web-view-documents/", window.location.href).href;
+export const appBase = new URL("/web-view-documents/", window.location.href).href;
+
+/** The same documents on the documents' own origin, with the agent, as the app's servers serve them. */
+export const documentsBase = (() => {
+  const url = new URL(appBase);
+  url.hostname = loopbackDocumentsHost;
+  return url.href;
+})();
 
 /** The web view's name of a test document. */
 export const asset = (name: string) => `asset:///${name}`;
@@ -21,15 +39,15 @@ export interface WebViewHarness {
   readonly reports: readonly string[];
   /** Every URL offered to the decision hook, in order. */
   readonly offered: readonly string[];
-  /** The document on screen. */
-  shown(): Document;
-  /** Waits until the document on screen has the heading `name` and has loaded. */
-  showing(name: string): Promise<Document>;
+  /** The document on screen, as the user sees it. */
+  readonly shown: FrameLocator;
+  /** Waits until the document on screen has the heading `name`. */
+  showing(name: string): Promise<void>;
 }
 
 /**
- * An iframe web view over the test documents, in a frame drawn as the web view screen draws it;
- * the frame goes and the view is disposed when the test ends.
+ * An iframe web view over the test documents, shown from their own origin in a frame drawn as the
+ * web view screen draws it; the frame goes and the view is disposed when the test ends.
  */
 export function openWebView(
   options: {
@@ -49,8 +67,8 @@ export function openWebView(
     onHistoryUpdated: (url) => reports.push(`history ${url}`),
   };
   const frame = document.createElement("iframe");
-  frame.sandbox.value = "allow-scripts allow-same-origin allow-forms allow-modals";
-  frame.style.cssText = "width: 400px; height: 300px";
+  // On top, where the browser's driver taps it.
+  frame.style.cssText = "position: fixed; inset: 0 auto auto 0; width: 400px; height: 300px";
   document.body.append(frame);
   const { decide } = options;
   const view = createIframeWebView(
@@ -68,32 +86,57 @@ export function openWebView(
       onDocumentAccess: () => {},
     },
     window,
-    new AppAssets(documentsBase, options.fetch ?? ((url, init) => fetch(url, init))),
+    new AppAssets(appBase, documentsBase, options.fetch ?? ((url, init) => fetch(url, init))),
+    { kind: "origin", base: documentsBase, origin: new URL(documentsBase).origin },
   );
   onTestFinished(() => {
     view.dispose();
     frame.remove();
   });
-  const shown = () => {
-    const doc = frame.contentDocument;
-    if (doc === null) throw new Error("The frame's document is out of reach");
-    return doc;
-  };
+  const shown = page.frameLocator(page.elementLocator(frame));
   return {
     view,
     frame,
     reports,
     offered,
     shown,
+    // The document is of another origin: only the browser's driver sees into it, and a pointer
+    // over the heading is what waits for it to show.
     showing: async (name) => {
-      await expect
-        .poll(() => {
-          const doc = frame.contentDocument;
-          return doc?.readyState === "complete" ? doc.querySelector("h1")?.textContent : null;
-        })
-        .toBe(name);
-      return shown();
+      await shown.getByRole("heading", { name, level: 1 }).hover();
     },
+  };
+}
+
+export interface HookedDocument {
+  readonly doc: Document;
+  /** What the document's side said to the web view, in order. */
+  readonly told: readonly ToView[];
+  /** A message of the web view to the document. */
+  hear(message: ToDocument): void;
+}
+
+/**
+ * A test document in a frame of the tests' own origin, with the document's side of the web view
+ * hooked into it from here, as the agent hooks it from inside: what it tells the view is recorded.
+ */
+export async function openHookedDocument(name: string): Promise<HookedDocument> {
+  const frame = document.createElement("iframe");
+  frame.style.cssText = "width: 400px; height: 300px";
+  document.body.append(frame);
+  onTestFinished(() => frame.remove());
+  const loaded = new Promise((resolve) => frame.addEventListener("load", resolve, { once: true }));
+  frame.src = appBase + name;
+  await loaded;
+  const doc = frame.contentDocument;
+  const win = frame.contentWindow;
+  if (doc === null || win === null) throw new Error("The test document is out of reach");
+  const told: ToView[] = [];
+  const handle = hookDocument(doc, win, (message) => told.push(message));
+  return {
+    doc,
+    told,
+    hear: (message) => handle({ ...message, channel } satisfies ViewMessage),
   };
 }
 

@@ -83,7 +83,7 @@ export function fileIn(dir: string, urlPath: string): string | null {
   return real !== null && statSync(real).isFile() ? real : null;
 }
 
-const requestPath = (req: Connect.IncomingMessage) => {
+export const requestPath = (req: Connect.IncomingMessage) => {
   try {
     return decodeURIComponent((req.url ?? "").split(/[?#]/)[0] ?? "");
   } catch {

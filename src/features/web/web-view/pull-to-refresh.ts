@@ -1,5 +1,5 @@
 import { type ReadonlySignal, signal } from "@preact/signals";
-import type { PullGestures } from "../../../platform/web-view";
+import { type PullGestures, pullSlop } from "../../../platform/web-view";
 
 export type PullState =
   | { readonly kind: "idle" }
@@ -7,7 +7,7 @@ export type PullState =
   | { readonly kind: "refreshing" };
 
 /** In CSS pixels: travel before a press counts as a pull, pull that refreshes, largest pull. */
-export const pullGeometry = { slop: 8, threshold: 64, max: 112, resistance: 0.5 } as const;
+export const pullGeometry = { slop: pullSlop, threshold: 64, max: 112, resistance: 0.5 } as const;
 
 const idle: PullState = { kind: "idle" };
 

@@ -24,9 +24,9 @@ export interface WebViewProps {
   readonly title: string;
 }
 
-// Scripts and forms run, a document keeps its own origin, and nothing leaves the frame: no new
-// windows, no navigation of the app's page. (The app's own documents are trusted code.)
-const sandbox = "allow-scripts allow-same-origin allow-forms allow-modals";
+// Until the web view sets the sandbox it loads each document with, the frame's empty document has
+// the strictest one.
+const sandbox = "";
 
 /** The platform's web views, which the composition gives every screen through the app scope. */
 export function requireWebViews(services: AppServices): LoadWebViews {

@@ -3,6 +3,8 @@ import { loadErrorCodes } from "../../web-view";
 import { AppAssets, type Fetch } from "./app-assets";
 
 const base = "http://127.0.0.1:4173/";
+/** Where the frame shows the app's files from: an origin of their own. */
+const documents = "http://documents.localhost:4173/";
 
 function assetsServing(files: readonly string[], unreachable: readonly string[] = []) {
   const requests: { url: string; init: RequestInit | undefined }[] = [];
@@ -12,7 +14,7 @@ function assetsServing(files: readonly string[], unreachable: readonly string[] 
     const found = !url.startsWith(base) || files.includes(url.slice(base.length));
     return new Response(null, { status: found ? 200 : 404 });
   };
-  return { assets: new AppAssets(base, fetch), requests };
+  return { assets: new AppAssets(base, documents, fetch), requests };
 }
 
 describe("app assets", () => {
@@ -20,10 +22,12 @@ describe("app assets", () => {
     const { assets } = assetsServing([]);
     const url = assets.assetUrl("downloaded_assets/custompage_1/index.html");
     expect(url).toBe("asset:///downloaded_assets/custompage_1/index.html");
-    expect(assets.target(url)).toEqual({ kind: "asset", frameUrl: `${base}${url.slice(9)}` });
-    expect(assets.present(`${base}downloaded_assets/custompage_1/drying.html#top`)).toBe(
-      "asset:///downloaded_assets/custompage_1/drying.html#top",
-    );
+    expect(assets.target(url)).toEqual({ kind: "asset", frameUrl: `${documents}${url.slice(9)}` });
+    for (const served of [documents, base]) {
+      expect(assets.present(`${served}downloaded_assets/custompage_1/drying.html#top`)).toBe(
+        "asset:///downloaded_assets/custompage_1/drying.html#top",
+      );
+    }
   });
 
   it("keeps '?' and '#' of a file name in the name", () => {
@@ -41,7 +45,11 @@ describe("app assets", () => {
     ["HTTP://WWW.EXAMPLE.ORG/SOIL", { kind: "remote", frameUrl: "http://www.example.org/SOIL" }],
     [
       `${base}downloaded_assets/a.html`,
-      { kind: "asset", frameUrl: `${base}downloaded_assets/a.html` },
+      { kind: "asset", frameUrl: `${documents}downloaded_assets/a.html` },
+    ],
+    [
+      `${documents}downloaded_assets/a.html`,
+      { kind: "asset", frameUrl: `${documents}downloaded_assets/a.html` },
     ],
     ["about:blank", { kind: "inline", frameUrl: "about:blank" }],
     ["data:text/html,hi", { kind: "inline", frameUrl: "data:text/html,hi" }],
@@ -52,11 +60,14 @@ describe("app assets", () => {
     expect(assetsServing([]).assets.target(url)).toEqual(expected);
   });
 
-  it("an asset is there only when the server has it; the fragment is not asked for", async () => {
+  it("an asset is there only when the app's own copy is; the fragment is not asked for", async () => {
     const { assets, requests } = assetsServing(["assets/error_page.html"]);
     expect(await assets.exists("assets/error_page.html")).toBe(true);
     expect(await assets.exists("assets/missing.html")).toBe(false);
-    const check = await assets.check({ kind: "asset", frameUrl: `${base}assets/missing.html#x` });
+    const check = await assets.check({
+      kind: "asset",
+      frameUrl: `${documents}assets/missing.html#x`,
+    });
     expect(check).toEqual({ ok: false, code: loadErrorCodes.fileNotFound, message: "HTTP 404" });
     expect(requests.at(-1)?.url).toBe(`${base}assets/missing.html`);
   });

@@ -1,10 +1,11 @@
 import { loadErrorCodes } from "../../web-view";
+import { withoutFragment } from "./within-document";
 
 /**
  * The app's own files, which the web view names with "asset:" URLs ("asset:///downloaded_assets/…"):
- * the address the frame really loads them from is an http(s) address of the app's origin, and a
- * link policy that sends every "http…" address out of the app must not take the app's own
- * documents for web links.
+ * the frame really loads them from an http(s) address of the documents' origin (the app learns
+ * whether one is there from its own copy beside its page), and a link policy that sends every
+ * "http…" address out of the app must not take the app's own documents for web links.
  */
 const assetPrefix = "asset:///";
 
@@ -27,26 +28,48 @@ function encodePath(path: string): string {
   return path.split("/").map(encodeURIComponent).join("/");
 }
 
-/** The address without its fragment. */
-export function withoutFragment(url: string): string {
-  const hash = url.indexOf("#");
-  return hash < 0 ? url : url.slice(0, hash);
+/**
+ * The page's fetch, where a request its Content-Security-Policy refuses (a remote page on a host
+ * the app's configuration does not name, which the frame may still show) is answered as if
+ * reached: only the frame can tell.
+ */
+async function fetchUnlessRefused(
+  win: Pick<Window, "document" | "fetch">,
+  url: string,
+  init?: RequestInit,
+): Promise<Response> {
+  let refused = false;
+  const onRefused = (event: SecurityPolicyViolationEvent) => {
+    if (event.blockedURI === url || event.blockedURI === new URL(url).origin) refused = true;
+  };
+  win.document.addEventListener("securitypolicyviolation", onRefused);
+  try {
+    return await win.fetch(url, init);
+  } catch (error) {
+    // The event comes as a task of its own, after the refusal.
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    if (refused) return new Response(null, { status: 204 });
+    throw error;
+  } finally {
+    win.document.removeEventListener("securitypolicyviolation", onRefused);
+  }
 }
 
 export class AppAssets {
-  /** The assets of the app running in `win`, served beside its page. */
-  static of(win: Pick<Window, "document" | "fetch">): AppAssets {
-    return new AppAssets(new URL(".", win.document.baseURI).href, (url, init) =>
-      win.fetch(url, init),
-    );
+  /** The assets of the app running in `win`, served beside its page and under `documentsBase`. */
+  static of(win: Pick<Window, "document" | "fetch">, documentsBase: string): AppAssets {
+    const base = new URL(".", win.document.baseURI).href;
+    return new AppAssets(base, documentsBase, (url, init) => fetchUnlessRefused(win, url, init));
   }
 
   /**
-   * @param base the address the app's files are served under, ending in "/"
+   * @param base the address the app's files are served under beside its page, ending in "/"
+   * @param documentsBase the address the frame loads them from, ending in "/"
    * @param fetch the platform's fetch, to learn whether a document is there
    */
   constructor(
     private readonly base: string,
+    private readonly documentsBase: string,
     private readonly fetch: Fetch,
   ) {}
 
@@ -57,9 +80,8 @@ export class AppAssets {
 
   /** A frame address as the web view names it: the app's own files as "asset:" URLs. */
   present(frameUrl: string): string {
-    return frameUrl.startsWith(this.base)
-      ? assetPrefix + frameUrl.slice(this.base.length)
-      : frameUrl;
+    const base = [this.documentsBase, this.base].find((b) => frameUrl.startsWith(b));
+    return base === undefined ? frameUrl : assetPrefix + frameUrl.slice(base.length);
   }
 
   /** Where the frame loads `url` from; null for a URL the frame cannot show. */
@@ -72,12 +94,14 @@ export class AppAssets {
     }
     if (parsed.protocol === "asset:") {
       const frameUrl =
-        this.base + parsed.pathname.replace(/^\/+/, "") + parsed.search + parsed.hash;
+        this.documentsBase + parsed.pathname.replace(/^\/+/, "") + parsed.search + parsed.hash;
       return { kind: "asset", frameUrl };
     }
     if (parsed.protocol === "http:" || parsed.protocol === "https:") {
-      const asset = this.present(parsed.href) !== parsed.href;
-      return { kind: asset ? "asset" : "remote", frameUrl: parsed.href };
+      const asset = this.present(parsed.href);
+      // The app's own files are shown from the documents' origin, wherever they were named.
+      if (asset !== parsed.href) return this.target(asset);
+      return { kind: "remote", frameUrl: parsed.href };
     }
     return inlineSchemes.has(parsed.protocol) ? { kind: "inline", frameUrl: parsed.href } : null;
   }
@@ -87,9 +111,9 @@ export class AppAssets {
    * page from the server is shown as the server sent it.
    */
   async check(target: FrameTarget): Promise<LoadCheck> {
-    const url = withoutFragment(target.frameUrl);
     if (target.kind === "inline") return { ok: true };
     if (target.kind === "asset") {
+      const url = this.base + withoutFragment(target.frameUrl).slice(this.documentsBase.length);
       try {
         const response = await this.fetch(url, { method: "HEAD", cache: "no-cache" });
         if (response.ok) return { ok: true };
@@ -99,6 +123,7 @@ export class AppAssets {
       }
     }
     try {
+      const url = withoutFragment(target.frameUrl);
       await this.fetch(url, { method: "HEAD", mode: "no-cors", credentials: "omit" });
       return { ok: true };
     } catch (error) {

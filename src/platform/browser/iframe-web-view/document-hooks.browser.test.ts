@@ -1,105 +1,104 @@
 import { describe, expect, it } from "vitest";
 import { page } from "vitest/browser";
 import {
-  asset,
   aWhile,
   control,
-  openWebView,
+  openHookedDocument,
 } from "../../../../tests/support/iframe-web-view-harness";
-import type { NavigationDecision } from "../../web-view";
 
-const submit = (doc: Document) => control(doc, "Send").click();
-const post = (doc: Document) => control(doc, "Post").click();
+const second = new URL("/web-view-documents/second.html", window.location.href).href;
 
-describe("the hooks of the app's own documents", () => {
+describe("the document's side of the web view", () => {
+  // A navigation a script starts soon after the load, with no tap, replaces the entry it leaves.
   it.each([
-    ["a link", (doc: Document) => control(doc, "To the second").click(), asset("second.html")],
-    [
-      "a script",
-      (doc: Document) => control(doc, "Script to the second").click(),
-      asset("second.html"),
-    ],
-    ["a form", submit, asset("second.html?q=sage")],
-    ["a form posted to an app file", post, asset("second.html")],
-  ])(
-    "%s is offered to the hook first; allowed, it loads in place as an entry of the view",
-    async (_, go, url) => {
-      const { view, offered, showing } = openWebView({ decide: () => "allow" });
-      const length = history.length;
-      await view.loadAsset("first.html");
-      go(await showing("First"));
-      await showing("Second");
-      expect(offered).toEqual([url]);
-      expect([await view.currentUrl(), await view.canGoBy(-1)]).toEqual([url, true]);
-      expect(history.length).toBe(length);
-    },
-  );
-
-  it.each([
-    ["a link", (doc: Document) => control(doc, "To the second").click()],
-    ["a script", (doc: Document) => control(doc, "Script to the second").click()],
-    ["a form", submit],
-  ])("%s the hook cancels leaves the document as it is", async (_, go) => {
-    const { view, offered, shown, showing } = openWebView({ decide: () => "cancel" });
-    await view.loadAsset("first.html");
-    const first = await showing("First");
-    go(first);
-    await expect.poll(() => offered).toHaveLength(1);
+    ["a link", "To the second", second, "push"],
+    ["a script", "Script to the second", second, "replace"],
+    ["a form", "Send", `${second}?q=sage`, "replace"],
+    ["a form posted to an app file", "Post", second, "replace"],
+  ])("%s goes to the web view instead of leaving the document", async (_, name, url, move) => {
+    const { doc, told } = await openHookedDocument("first.html");
+    control(doc, name).click();
+    await expect
+      .poll(() => told.filter((m) => m.kind === "navigate"))
+      .toEqual([{ kind: "navigate", url, move }]);
     await aWhile();
-    expect(shown()).toBe(first);
-    expect([await view.currentUrl(), await view.canGoBy(-1)]).toEqual([asset("first.html"), false]);
+    expect(doc.defaultView?.document).toBe(doc);
+  });
+
+  it("a link names its address with its own text when it has a scheme", async () => {
+    const { doc, told } = await openHookedDocument("first.html");
+    const link = doc.createElement("a");
+    link.href = "velkaroV3://custompage_1/x.html";
+    link.textContent = "Deep";
+    doc.body.append(link);
+    link.click();
+    expect(told.at(-1)).toEqual({
+      kind: "navigate",
+      url: "velkaroV3://custompage_1/x.html",
+      move: "push",
+    });
   });
 
   it("a script opens no window by itself; on a tap, what it opens is offered like a link", async () => {
-    const decisions: NavigationDecision[] = ["allow"];
-    const { view, frame, offered, shown, showing } = openWebView({
-      decide: () => decisions.shift() ?? "cancel",
-    });
-    await view.loadAsset("first.html");
-    const first = await showing("First");
-    expect(first.defaultView?.open("second.html")).toBeNull();
-    control(first, "The second, in a new window").click();
+    const { doc, told } = await openHookedDocument("first.html");
+    expect(doc.defaultView?.open("second.html")).toBeNull();
+    control(doc, "The second, in a new window").click();
     await aWhile();
-    expect(offered).toEqual([]);
-    expect(shown()).toBe(first);
+    expect(told.filter((m) => m.kind === "navigate")).toEqual([]);
 
+    const frame = [...document.querySelectorAll("iframe")].at(-1);
+    if (frame === undefined) throw new Error("No frame");
     await page
       .frameLocator(page.elementLocator(frame))
       .getByRole("button", { name: "Open the second" })
       .click();
-    await showing("Second");
-    expect(offered).toEqual([asset("second.html")]);
+    await expect
+      .poll(() => told.filter((m) => m.kind === "navigate"))
+      .toEqual([{ kind: "navigate", url: second, move: "push" }]);
   });
 
-  it("an entry the document pushes is the view's; back returns to it unloaded, with popstate", async () => {
-    const { view, shown, showing } = openWebView();
-    const length = history.length;
-    await view.loadAsset("first.html");
-    const first = await showing("First");
-    const win = first.defaultView;
+  it("an entry the document pushes is told with where both entries stand; its moves go to the view", async () => {
+    const { doc, told } = await openHookedDocument("first.html");
+    const win = doc.defaultView;
     win?.history.replaceState({ step: 0 }, "");
     win?.history.pushState({ step: 1 }, "", "first.html?step=1");
-    expect([await view.currentUrl(), await view.canGoBy(-1)]).toEqual([
-      asset("first.html?step=1"),
-      true,
-    ]);
-    expect(history.length).toBe(length);
-
-    const popped: unknown[] = [];
-    win?.addEventListener("popstate", (event) => popped.push(event.state));
+    expect(told.find((m) => m.kind === "pushed")).toEqual({
+      kind: "pushed",
+      url: expect.stringMatching(/\/first\.html\?step=1$/),
+      left: { state: { step: 0 }, scrollX: 0, scrollY: 0 },
+      place: { state: { step: 1 }, scrollX: 0, scrollY: 0 },
+    });
     win?.history.back();
-    expect(shown()).toBe(first);
-    expect([first.URL.endsWith("/first.html"), popped]).toEqual([true, [{ step: 0 }]]);
-    expect(await view.currentUrl()).toBe(asset("first.html"));
+    win?.history.go(2);
+    win?.history.go(0);
+    expect(told.filter((m) => m.kind === "go" || m.kind === "reload")).toEqual([
+      { kind: "go", steps: -1 },
+      { kind: "go", steps: 2 },
+      { kind: "reload" },
+    ]);
+    // The document itself stays where it is: only the view moves it.
+    expect(doc.URL).toMatch(/\?step=1$/);
   });
 
-  it("the document's own back goes back in the view's history", async () => {
-    const { view, showing } = openWebView();
-    await view.loadAsset("first.html");
-    await showing("First");
-    await view.loadAsset("second.html");
-    control(await showing("Second"), "Back").click();
-    await showing("First");
-    expect(await view.canGoBy(1)).toBe(true);
+  it("the view moves it within itself, with popstate and the state the entry had", async () => {
+    const { doc, hear } = await openHookedDocument("first.html");
+    const popped: unknown[] = [];
+    doc.defaultView?.addEventListener("popstate", (event) => popped.push(event.state));
+    hear({
+      kind: "move",
+      url: `${doc.URL}#part`,
+      place: { state: { tab: 2 }, scrollX: 0, scrollY: 0 },
+    });
+    expect([doc.URL.endsWith("#part"), popped]).toEqual([true, [{ tab: 2 }]]);
+  });
+
+  it("asked by whoever frames it, it moves only within itself", async () => {
+    const { doc, hear } = await openHookedDocument("first.html");
+    hear({ kind: "replace", url: second });
+    hear({ kind: "replace", url: "javascript:document.title = 'taken'" });
+    hear({ kind: "move", url: second, place: null });
+    await aWhile();
+    expect([doc.defaultView?.document, doc.URL.endsWith("/first.html")]).toEqual([doc, true]);
+    expect(doc.title).toBe("First");
   });
 });

@@ -1,34 +1,54 @@
-import { loadErrorCodes, type WebViewReports } from "../../web-view";
-import { type AppAssets, withoutFragment } from "./app-assets";
+import {
+  loadErrorCodes,
+  type NavigationDecisionHook,
+  type PullGestures,
+  type WebViewReports,
+} from "../../web-view";
+import type { AppAssets, FrameTarget } from "./app-assets";
+import type { DocumentMessage, ViewMessage } from "./document-messages";
 import { type HistoryMove, ViewHistory } from "./view-history";
-import { type DocumentPlace, moveWithinDocument } from "./within-document";
+import { type DocumentPlace, withoutFragment } from "./within-document";
 
-/** Hooks a document of the app's own, once, as soon as it exists. */
-export type HookDocument = (doc: Document, win: Window, loads: FrameLoads) => void;
+/** What a message asks of the view, without the channel: the view adds it. */
+export type ToDocument = ViewMessage extends infer M
+  ? M extends ViewMessage
+    ? Omit<M, "channel">
+    : never
+  : never;
 
 export interface FrameLoadsOptions {
   readonly frame: HTMLIFrameElement;
-  /** The app's own window, whose animation frames watch for a new document. */
-  readonly host: Window;
   readonly assets: AppAssets;
   readonly reports: WebViewReports;
   readonly onDocumentAccess: (reachable: boolean) => void;
-  readonly hook: HookDocument;
+  /** Asked for every navigation a document starts; without one, every navigation is followed. */
+  readonly decide: NavigationDecisionHook | null;
+  readonly pull: PullGestures | null;
+  /** The frame's sandbox for a document of this kind, set before the frame goes to it. */
+  readonly sandbox: (kind: FrameTarget["kind"]) => string;
+  /** Posts to the document on screen. */
+  readonly send: (message: ToDocument) => void;
 }
 
 /** What a load reports when it starts; 100 comes when the document has loaded. */
 const startProgress = 10;
 
-function failedStatus(doc: Document): number | null {
-  const [entry] = doc.defaultView?.performance.getEntriesByType("navigation") ?? [];
-  const status = (entry as PerformanceNavigationTiming | undefined)?.responseStatus ?? 0;
-  return status >= 400 ? status : null;
+/** The document on screen, as its agent described it. */
+interface Shown {
+  /** Its agent's name for it. */
+  readonly name: string;
+  readonly number: number;
+  /** Its address in the frame, as it is now. */
+  url: string;
+  readonly status: number;
+  place: DocumentPlace;
 }
 
 /**
  * The loads of a web view on an iframe, in order. The frame never adds entries to the browser's
  * session history: every document is loaded in place and the view keeps its own history, so the
  * app's back button and the document's history do not mix. A later load overtakes an earlier one.
+ * The documents are of another origin: what the view knows of one, the document's agent told it.
  */
 export class FrameLoads {
   readonly #options: FrameLoadsOptions;
@@ -36,14 +56,14 @@ export class FrameLoads {
   #loadId = 0;
   /** The load the frame is busy with at this view's request. */
   #inFrame: { readonly id: number; readonly url: string; readonly document: number } | null = null;
-  /** A frame navigation this view started itself, which is not offered to the hook. */
-  #expected: string | null = null;
-  #watch = 0;
+  #shown: Shown | null = null;
+  /** Whether the document the frame loaded last told the view about itself. */
+  #heardSinceLoad = false;
   #disposed = false;
 
   constructor(options: FrameLoadsOptions) {
     this.#options = options;
-    this.#history = new ViewHistory(options.frame);
+    this.#history = new ViewHistory(() => this.#shown);
     options.frame.addEventListener("load", this.#onFrameLoad);
   }
 
@@ -67,50 +87,102 @@ export class FrameLoads {
 
   goBy(steps: number): void {
     const from = this.#history.current;
-    const shown = this.#history.shownDocument();
+    const shown = this.#shown;
     const to = this.#history.goBy(steps);
     if (from === null || to === null) return;
     this.#options.reports.onHistoryUpdated(to.url);
     const frameUrl = this.#options.assets.target(to.url)?.frameUrl;
-    const win = shown?.defaultView;
-    if (to.document === from.document && shown?.number === from.document && win && frameUrl) {
+    if (to.document === from.document && shown?.number === from.document && frameUrl) {
       // Another entry of the document on screen: it moves, as a native history moves, unloaded.
-      moveWithinDocument(win, frameUrl, to.place);
+      this.#options.send({ kind: "move", url: frameUrl, place: to.place });
     } else {
       void this.#load(to.url, "keep");
     }
   }
 
-  /** Whether the frame is going to `frameUrl` at this view's own request; asked once. */
-  takeOwnNavigation(frameUrl: string): boolean {
-    if (frameUrl !== this.#expected) return false;
-    this.#expected = null;
-    return true;
-  }
-
-  /** The document changed its address without loading (a fragment, replaceState). */
-  movedWithin(doc: Document): void {
-    if (this.#inFrame !== null || this.#options.frame.contentDocument !== doc) return;
-    const url = this.#options.assets.present(doc.URL);
-    if (this.#history.rename(url)) this.#options.reports.onHistoryUpdated(url);
-  }
-
-  /** The document pushed an entry of its own (`pushState`), leaving the current one at `place`. */
-  pushedWithin(doc: Document, place: DocumentPlace): void {
-    const number = this.#history.numberOf(doc);
-    const current = this.#history.current;
-    if (this.#options.frame.contentDocument !== doc || current === null || number === undefined) {
+  /** A message of the document on screen's agent (checked to come from this view's frame). */
+  receive(message: DocumentMessage): void {
+    if (this.#disposed) return;
+    if (message.kind === "started") {
+      this.#started(message);
       return;
     }
-    const url = this.#options.assets.present(doc.URL);
-    this.#history.pushWithin(url, number, place);
-    this.#options.reports.onHistoryUpdated(url);
+    const shown = this.#shown;
+    if (shown === null || message.document !== shown.name) return;
+    const { assets, decide, pull } = this.#options;
+    switch (message.kind) {
+      case "navigate": {
+        const url = assets.present(message.url);
+        if (decide === null || decide(url) === "allow") this.load(url, message.move);
+        break;
+      }
+      case "reload":
+        this.reload();
+        break;
+      case "go":
+        if (this.canGoBy(message.steps)) this.goBy(message.steps);
+        break;
+      case "pushed":
+        shown.url = message.url;
+        shown.place = message.place;
+        this.#pushedWithin(shown, message.left);
+        break;
+      case "renamed":
+        shown.url = message.url;
+        this.#movedWithin(message.url);
+        break;
+      case "place":
+        shown.place = message.place;
+        break;
+      case "press":
+        pull?.press(message.y, message.atTop);
+        break;
+      case "drag":
+        pull?.drag(message.y);
+        break;
+      case "release":
+        pull?.release();
+        break;
+      case "cancel":
+        pull?.cancel();
+        break;
+    }
   }
 
   dispose(): void {
     this.#disposed = true;
     this.#options.frame.removeEventListener("load", this.#onFrameLoad);
-    this.#options.host.cancelAnimationFrame(this.#watch);
+  }
+
+  /**
+   * A new document of the app's tells the view about itself: a document of this view's loads has
+   * that load's number; one the frame went to by itself, a number of its own.
+   */
+  #started(message: Extract<DocumentMessage, { kind: "started" }>): void {
+    const number = this.#inFrame?.document ?? this.#history.newDocument();
+    this.#shown = {
+      name: message.document,
+      number,
+      url: message.url,
+      status: message.status,
+      place: message.place,
+    };
+    this.#heardSinceLoad = true;
+  }
+
+  /** The document changed its address without loading (a fragment, replaceState). */
+  #movedWithin(frameUrl: string): void {
+    if (this.#inFrame !== null) return;
+    const url = this.#options.assets.present(frameUrl);
+    if (this.#history.rename(url)) this.#options.reports.onHistoryUpdated(url);
+  }
+
+  /** The document pushed an entry of its own (`pushState`), leaving the current one at `left`. */
+  #pushedWithin(shown: Shown, left: DocumentPlace): void {
+    if (this.#history.current === null) return;
+    const url = this.#options.assets.present(shown.url);
+    this.#history.pushWithin(url, shown.number, left);
+    this.#options.reports.onHistoryUpdated(url);
   }
 
   async #load(url: string, move: HistoryMove, reload = false): Promise<void> {
@@ -121,14 +193,14 @@ export class FrameLoads {
     // Within the document on screen the entry is that document's; an entry moved to keeps its
     // own; anything else loads a document of its own.
     let number = this.#history.newDocument();
-    if (within) number = this.#history.shownDocument()?.number ?? number;
+    if (within) number = this.#shown?.number ?? number;
     else if (move === "keep" && !reload && current !== null) number = current.document;
     this.#history.record(url, move, number);
     if (move !== "keep") reports.onHistoryUpdated(url);
 
     if (within) {
       // A move within the document: nothing loads.
-      this.#navigateFrame(target.frameUrl, false);
+      this.#options.send({ kind: "replace", url: target.frameUrl });
       return;
     }
     const id = ++this.#loadId;
@@ -148,12 +220,11 @@ export class FrameLoads {
       return;
     }
     this.#inFrame = { id, url, document: number };
-    this.#navigateFrame(target.frameUrl, reload);
-    if (target.kind !== "remote") this.#watchForDocument();
+    this.#navigateFrame(target, reload);
   }
 
   #isSameDocument(frameUrl: string): boolean {
-    const current = this.#options.frame.contentDocument?.URL;
+    const current = this.#shown?.url;
     return (
       current !== undefined &&
       frameUrl.includes("#") &&
@@ -161,66 +232,46 @@ export class FrameLoads {
     );
   }
 
-  #navigateFrame(frameUrl: string, reload: boolean): void {
+  #navigateFrame(target: FrameTarget, reload: boolean): void {
     const { frame } = this.#options;
     const win = frame.contentWindow;
     if (win === null) return;
-    this.#expected = frameUrl;
-    if (reload && frame.contentDocument?.URL === frameUrl) win.location.reload();
-    else win.location.replace(frameUrl);
-  }
-
-  /** Hooks a new document of the app's own as soon as it exists, before it has loaded. */
-  #watchForDocument(): void {
-    const { host, frame } = this.#options;
-    host.cancelAnimationFrame(this.#watch);
-    const look = () => {
-      if (this.#disposed || this.#inFrame === null) return;
-      const doc = frame.contentDocument;
-      if (doc !== null && doc.URL !== "about:blank" && this.#history.numberOf(doc) === undefined) {
-        this.#adopt(doc);
-      } else {
-        this.#watch = host.requestAnimationFrame(look);
-      }
-    };
-    this.#watch = host.requestAnimationFrame(look);
-  }
-
-  /**
-   * Numbers a document and hooks it, once: a document of this view's loads has that load's
-   * number; one the frame went to by itself, a number of its own.
-   */
-  #adopt(doc: Document): void {
-    const win = doc.defaultView;
-    if (this.#history.numberOf(doc) !== undefined || win === null) return;
-    this.#history.adopt(doc, this.#inFrame?.document ?? this.#history.newDocument());
-    this.#options.hook(doc, win, this);
+    if (reload && this.#shown?.url === target.frameUrl) {
+      this.#options.send({ kind: "reload" });
+      return;
+    }
+    // Set before the frame goes: a document keeps the sandbox the frame had when it went there.
+    const sandbox = this.#options.sandbox(target.kind);
+    if (frame.getAttribute("sandbox") !== sandbox) frame.setAttribute("sandbox", sandbox);
+    win.location.replace(target.frameUrl);
   }
 
   readonly #onFrameLoad = (): void => {
     if (this.#disposed) return;
     const { assets, reports } = this.#options;
-    this.#expected = null;
-    const doc = this.#options.frame.contentDocument;
-    this.#options.onDocumentAccess(doc !== null);
     const done = this.#inFrame;
     // The frame's first, empty document.
-    if (done === null && doc?.URL === "about:blank") return;
-    if (doc !== null) this.#adopt(doc);
+    if (done === null && this.#history.current === null) return;
+    const heard = this.#heardSinceLoad;
+    this.#heardSinceLoad = false;
+    if (!heard) this.#shown = null;
+    const shown = this.#shown;
+    this.#options.onDocumentAccess(shown !== null);
     this.#inFrame = null;
     // A newer load is under way.
     if (done !== null && done.id !== this.#loadId) return;
 
     let url = done?.url ?? null;
-    if (done === null && doc !== null) {
-      // The document went somewhere by itself (a form posted elsewhere): that is a new entry.
-      url = assets.present(doc.URL);
-      this.#history.push(url, this.#history.numberOf(doc) ?? this.#history.newDocument());
+    if (done === null && shown !== null) {
+      // The document went somewhere by itself: that is a new entry.
+      url = assets.present(shown.url);
+      this.#history.push(url, shown.number);
       reports.onHistoryUpdated(url);
+    } else if (done === null) {
+      url = this.currentUrl();
     }
-    const status = doc !== null && url?.startsWith("asset:") ? failedStatus(doc) : null;
-    if (url !== null && status !== null) {
-      reports.onLoadError(url, loadErrorCodes.fileNotFound, `HTTP ${status}`);
+    if (url?.startsWith("asset:") && shown !== null && shown.status >= 400) {
+      reports.onLoadError(url, loadErrorCodes.fileNotFound, `HTTP ${shown.status}`);
       return;
     }
     reports.onProgress(100);

@@ -2,7 +2,7 @@ import { describe, expect, it } from "vitest";
 import {
   asset,
   aWhile,
-  control,
+  documentsBase,
   openWebView,
 } from "../../../../tests/support/iframe-web-view-harness";
 import { loadErrorCodes } from "../../web-view";
@@ -40,16 +40,16 @@ describe("the iframe web view's loads", () => {
     ["tel:+15550100", `${loadErrorCodes.unsupportedScheme} The web view cannot show this URL`],
     ["http://127.0.0.1:9/", `${loadErrorCodes.unreachable} TypeError: Failed to fetch`],
   ])("reports %s as an error and keeps the document on screen", async (url, error) => {
-    const { view, reports, shown, showing } = openWebView();
+    const { view, reports, showing } = openWebView();
     await view.loadAsset("first.html");
-    const first = await showing("First");
+    await showing("First");
     await view.loadUrl(url);
     await expect.poll(() => reports.at(-1)).toBe(`error ${url} ${error}`);
-    expect(shown()).toBe(first);
+    await showing("First");
     expect(reports.filter((line) => line.startsWith("stop"))).toHaveLength(1);
   });
 
-  it("a document of the app that is missing when the frame loads it is an error too", async () => {
+  it("a document whose answer is an error status, as its agent tells, is an error too", async () => {
     const { view, reports } = openWebView({
       fetch: async () => new Response(null, { status: 200 }),
     });
@@ -65,7 +65,7 @@ describe("the iframe web view's loads", () => {
     const firstAsked = new Promise<void>((resolve) => {
       answerFirst = resolve;
     });
-    const { view, reports, shown, showing } = openWebView({
+    const { view, reports, showing } = openWebView({
       fetch: async (url, init) => {
         if (url.endsWith("/first.html")) await firstAsked;
         return fetch(url, init);
@@ -73,10 +73,10 @@ describe("the iframe web view's loads", () => {
     });
     await view.loadAsset("first.html");
     await view.loadAsset("second.html");
-    const second = await showing("Second");
+    await showing("Second");
     answerFirst();
     await aWhile();
-    expect(shown()).toBe(second);
+    await showing("Second");
     expect(reports.filter((line) => line.startsWith("stop"))).toEqual([
       `stop ${asset("second.html")}`,
     ]);
@@ -108,48 +108,44 @@ describe("the iframe web view's own history", () => {
     expect(history.length).toBe(length);
   });
 
-  it("a move within the document is an entry that goes back unloaded, with popstate", async () => {
-    const { view, shown, showing } = openWebView();
+  it("a move within the document is an entry that goes back unloaded", async () => {
+    const { view, reports, shown, showing } = openWebView({ decide: () => "allow" });
     await view.loadAsset("first.html");
-    const first = await showing("First");
-    control(first, "To the part").click();
+    await showing("First");
+    await shown.getByRole("link", { name: "To the part" }).click();
     await expect.poll(() => view.currentUrl()).toBe(asset("first.html#part"));
-    const popped: unknown[] = [];
-    first.defaultView?.addEventListener("popstate", (event) => popped.push(event.state));
 
     await view.goBy(-1);
-    expect(shown()).toBe(first);
-    expect(first.URL).not.toContain("#");
-    expect(popped).toEqual([null]);
+    await showing("First");
     expect(await view.currentUrl()).toBe(asset("first.html"));
+    expect(reports.filter((line) => line.startsWith("stop"))).toHaveLength(1);
   });
 
   it("reload loads the document on screen again, as the same entry", async () => {
-    const { view, frame, showing } = openWebView();
+    const { view, reports, showing } = openWebView();
     await view.loadAsset("first.html");
-    const first = await showing("First");
+    await showing("First");
     await view.reload();
-    await expect.poll(() => frame.contentDocument !== first).toBe(true);
+    await expect.poll(() => reports.filter((line) => line.startsWith("stop"))).toHaveLength(2);
     await showing("First");
     expect([await view.currentUrl(), await view.canGoBy(-1)]).toEqual([asset("first.html"), false]);
   });
 });
 
-describe("the iframe web view's script handlers", () => {
-  it("run for a message of the frame's document, never for one from elsewhere", async () => {
-    const { view, showing } = openWebView();
-    const calls: unknown[] = [];
-    view.addScriptHandler("done", (args) => calls.push(args));
-    await view.loadAsset("second.html");
-    const second = await showing("Second");
-
-    window.postMessage({ handler: "done", args: ["from the app"] }, "*");
-    control(second, "Done").click();
-    await expect.poll(() => calls).toEqual([[1, "a"]]);
-
-    view.dispose();
-    control(second, "Done").click();
+describe("the iframe web view's documents", () => {
+  it("are shown from their own origin, and the agent's messages from elsewhere do nothing", async () => {
+    const { view, frame, reports, showing } = openWebView({ decide: () => "allow" });
+    await view.loadAsset("first.html");
+    await showing("First");
+    expect(frame.contentDocument).toBeNull();
+    expect(frame.sandbox.value).not.toContain("allow-top-navigation");
+    const forged = { channel: "content-app-web-view", document: "x", kind: "go", steps: -1 };
+    window.postMessage(forged, "*");
+    window.postMessage(
+      { ...forged, kind: "navigate", url: `${documentsBase}second.html`, move: "push" },
+      "*",
+    );
     await aWhile();
-    expect(calls).toHaveLength(1);
+    expect(reports.filter((line) => line.startsWith("history"))).toHaveLength(1);
   });
 });

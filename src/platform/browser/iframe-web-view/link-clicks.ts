@@ -4,7 +4,7 @@ import { linkTextToOffer } from "./link-text";
 export interface LinkOffers {
   /** Offers `url` to the decision hook, and loads it in place when the hook allows it. */
   offer(url: string): void;
-  /** A relative address of the document, as the web view names it. */
+  /** A relative address of the document, resolved against it. */
   resolve(relative: string): string;
   /** True once, for the click that ends a pull: it is no tap on what lies under it. */
   takeClickAfterPull(): boolean;

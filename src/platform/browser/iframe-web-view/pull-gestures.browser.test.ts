@@ -1,35 +1,18 @@
 import { describe, expect, it } from "vitest";
-import { asset, control, openWebView } from "../../../../tests/support/iframe-web-view-harness";
-import type { PullGestures } from "../../web-view";
+import { control, openHookedDocument } from "../../../../tests/support/iframe-web-view-harness";
 
-/** Gestures that record what reaches them; a drag to 100 px or more is a pull. */
-function recordingPull() {
-  const calls: string[] = [];
-  let pulling = false;
-  const gestures: PullGestures = {
-    press: (y, atTop) => void calls.push(`press ${y}${atTop ? " at the top" : ""}`),
-    drag: (y) => {
-      calls.push(`drag ${y}`);
-      pulling = y >= 100;
-      return pulling;
-    },
-    release: () => {
-      calls.push("release");
-      const pulled = pulling;
-      pulling = false;
-      return pulled;
-    },
-    cancel: () => void calls.push("cancel"),
-  };
-  return { gestures, calls };
-}
-
+/** The document hooked, with what its presses told the web view, as "press 10 at the top" and so on. */
 async function openPulling() {
-  const pull = recordingPull();
-  const harness = openWebView({ decide: () => "cancel", pull: pull.gestures });
-  await harness.view.loadAsset("first.html");
-  const doc = await harness.showing("First");
-  return { ...harness, doc, calls: pull.calls };
+  const hooked = await openHookedDocument("first.html");
+  const calls = () =>
+    hooked.told.flatMap((m) => {
+      if (m.kind === "press") return [`press ${m.y}${m.atTop ? " at the top" : ""}`];
+      if (m.kind === "drag") return [`drag ${m.y}`];
+      if (m.kind === "release" || m.kind === "cancel") return [m.kind];
+      return [];
+    });
+  const offered = () => hooked.told.filter((m) => m.kind === "navigate").map((m) => m.url);
+  return { doc: hooked.doc, calls, offered };
 }
 
 const mouse = (target: Element, type: string, clientY: number, buttons = 1) =>
@@ -45,25 +28,28 @@ function touch(target: Element, type: string, ...ys: number[]): boolean {
   );
 }
 
+const second = new URL("/web-view-documents/second.html", window.location.href).href;
+
 describe("pull gestures over the app's own documents", () => {
   it("a mouse pull reaches the gestures, is kept from the document, and its click is no tap", async () => {
     const { doc, calls, offered } = await openPulling();
     const link = control(doc, "To the second");
     mouse(link, "mousedown", 10);
-    expect(mouse(link, "mousemove", 40)).toBe(true);
+    // Within the slop it is no pull yet; past it, the document does not see it.
+    expect(mouse(link, "mousemove", 14)).toBe(true);
     expect(mouse(link, "mousemove", 120)).toBe(false);
     mouse(link, "mouseup", 120, 0);
     expect(mouse(link, "click", 120, 0)).toBe(false);
-    expect(offered).toEqual([]);
+    expect(offered()).toEqual([]);
 
     // A press that stays put is a tap.
     mouse(link, "mousedown", 10);
     mouse(link, "mouseup", 10, 0);
     mouse(link, "click", 10, 0);
-    expect(offered).toEqual([asset("second.html")]);
-    expect(calls).toEqual([
+    expect(offered()).toEqual([second]);
+    expect(calls()).toEqual([
       "press 10 at the top",
-      "drag 40",
+      "drag 14",
       "drag 120",
       "release",
       "press 10 at the top",
@@ -75,26 +61,31 @@ describe("pull gestures over the app's own documents", () => {
     const { doc, calls } = await openPulling();
     const body = doc.body;
     touch(body, "touchstart", 10);
-    expect(touch(body, "touchmove", 40)).toBe(true);
+    expect(touch(body, "touchmove", 14)).toBe(true);
     expect(touch(body, "touchmove", 120)).toBe(false);
     touch(body, "touchend");
+    touch(body, "touchstart", 10);
     touch(body, "touchstart", 10, 30);
+    touch(body, "touchstart", 10);
     touch(body, "touchcancel");
-    expect(calls).toEqual([
+    expect(calls()).toEqual([
       "press 10 at the top",
-      "drag 40",
+      "drag 14",
       "drag 120",
       "release",
+      "press 10 at the top",
       "cancel",
+      "press 10 at the top",
       "cancel",
     ]);
   });
 
-  it("a press below the top of the document is no pull, and a move without a button cancels", async () => {
+  it("a press below the top of the document is no pull, and a move without a button ends it", async () => {
     const { doc, calls } = await openPulling();
     doc.scrollingElement?.scrollTo(0, 400);
     mouse(doc.body, "mousedown", 10);
+    expect(mouse(doc.body, "mousemove", 60)).toBe(true);
     mouse(doc.body, "mousemove", 60, 0);
-    expect(calls).toEqual(["press 10", "cancel"]);
+    expect(calls()).toEqual(["press 10", "drag 60", "cancel"]);
   });
 });

@@ -1,5 +1,5 @@
 import { WebViewHistory } from "../../web-view-history";
-import { type DocumentPlace, placeOf } from "./within-document";
+import type { DocumentPlace } from "./within-document";
 
 /** What a load does to the view's history: a new entry, the current one replaced, or kept. */
 export type HistoryMove = "push" | "replace" | "keep";
@@ -13,10 +13,10 @@ export interface Entry {
   readonly place: DocumentPlace | null;
 }
 
-/** The document on screen, when the app can reach it, with the number its entries carry. */
+/** The document on screen, when it tells the view about itself: its number and where it stands. */
 export interface ShownDocument {
-  readonly defaultView: Window | null;
   readonly number: number;
+  readonly place: DocumentPlace;
 }
 
 /**
@@ -25,10 +25,9 @@ export interface ShownDocument {
  */
 export class ViewHistory {
   readonly #entries = new WebViewHistory<Entry>();
-  readonly #numbers = new WeakMap<Document, number>();
   #documents = 0;
 
-  constructor(private readonly frame: HTMLIFrameElement) {}
+  constructor(private readonly shown: () => ShownDocument | null) {}
 
   get current(): Entry | null {
     return this.#entries.current;
@@ -47,21 +46,6 @@ export class ViewHistory {
   /** A number for a document not shown before. */
   newDocument(): number {
     return ++this.#documents;
-  }
-
-  numberOf(doc: Document): number | undefined {
-    return this.#numbers.get(doc);
-  }
-
-  /** Gives `doc` its number, once. */
-  adopt(doc: Document, number: number): void {
-    if (!this.#numbers.has(doc)) this.#numbers.set(doc, number);
-  }
-
-  shownDocument(): ShownDocument | null {
-    const doc = this.frame.contentDocument;
-    const number = doc === null ? undefined : this.#numbers.get(doc);
-    return doc === null || number === undefined ? null : { defaultView: doc.defaultView, number };
   }
 
   /** The entry of a load of `url` into document `number`. */
@@ -100,8 +84,8 @@ export class ViewHistory {
   /** Keeps where the document stands in the entry being left, for a move back to it. */
   leave(): void {
     const current = this.current;
-    const shown = this.shownDocument();
-    if (current === null || shown?.defaultView == null || shown.number !== current.document) return;
-    this.#entries.replaceCurrent({ ...current, place: placeOf(shown.defaultView) });
+    const shown = this.shown();
+    if (current === null || shown === null || shown.number !== current.document) return;
+    this.#entries.replaceCurrent({ ...current, place: shown.place });
   }
 }

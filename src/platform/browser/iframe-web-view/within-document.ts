@@ -35,3 +35,9 @@ export function moveWithinDocument(
     win.dispatchEvent(new events.HashChangeEvent("hashchange", { oldURL, newURL }));
   }
 }
+
+/** The address without its fragment. */
+export function withoutFragment(url: string): string {
+  const hash = url.indexOf("#");
+  return hash < 0 ? url : url.slice(0, hash);
+}
