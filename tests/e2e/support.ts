@@ -77,19 +77,26 @@ export async function fetchedAfterFirstTile(
   await page.addInitScript(() => {
     const painted: number[] = [];
     Object.defineProperty(window, "__tilePainted", { value: painted });
-    // A picture of the first screen built into the page may be gone by the time its entry is read:
-    // then it is known by its address, which the app's own tile shows.
-    const isTile = ({ element, url }: LargestContentfulPaint) =>
-      element === null
-        ? [...document.querySelectorAll(".tile-grid img")].some(
-            (img) => (img as HTMLImageElement).src === url,
-          )
-        : element.closest(".tile-grid") !== null;
+    // Each tile picture is timed as it is painted (element timing): the first screen built into the
+    // page's as well as the app's, whatever its size beside the header's picture.
+    new MutationObserver((records) => {
+      for (const record of records) {
+        for (const node of record.addedNodes) {
+          if (!(node instanceof Element)) continue;
+          const pictures = node.matches("img") ? [node] : [...node.querySelectorAll("img")];
+          for (const picture of pictures) {
+            if (picture.closest(".tile-grid")) picture.setAttribute("elementtiming", "tile");
+          }
+        }
+      }
+    }).observe(document, { childList: true, subtree: true });
     new PerformanceObserver((list) => {
       for (const entry of list.getEntries()) {
-        if (isTile(entry as LargestContentfulPaint)) painted.push(entry.startTime);
+        if ((entry as PerformanceEntry & { identifier?: string }).identifier === "tile") {
+          painted.push(entry.startTime);
+        }
       }
-    }).observe({ type: "largest-contentful-paint", buffered: true });
+    }).observe({ type: "element", buffered: true });
   });
   const request = page.waitForRequest(resource);
   return async () => {
