@@ -47,7 +47,8 @@ const loadWebViews: LoadWebViews = onDemand(() =>
 // there, text shows in the system's font, as it would while the faces load.
 void import("./core/theme/fonts.css");
 
-const platform = createBrowserPlatform();
+// On a device Android's back button is the app's back, never the web view's history move.
+const platform = createBrowserPlatform(window, { browserBack: !isNativePlatform(window) });
 const http = createFetchHttpClient((url, init) => window.fetch(url, init));
 // The first screen built into the page, when the page shows it (see page-start.ts).
 const builtIn = document.querySelector<HTMLElement>(".first-screen");

@@ -1,7 +1,9 @@
 import { expect, type Page, test } from "@playwright/test";
 import { createAppConfig } from "../../apps/garden-notes/app-config";
+import type { AboutPageConfig } from "../../src/core/config/about-page-config";
 import type { DashboardPageConfig } from "../../src/core/config/dashboard-page-config";
 import { actAsAndroidWebView, emitNative, nativeCalls } from "./android-bridge";
+import { frameAddress, shownDocument } from "./web-support";
 
 // The app on the Android host: Capacitor's bridge and plugins over a scripted native side.
 
@@ -184,6 +186,40 @@ test("Android's back button goes back, and on the first screen leaves the app", 
 
   await emitNative(page, "App", "backButton", { canGoBack: false });
   await expect.poll(() => methods(page, "App")).toContain("minimizeApp");
+  await expect(dashboard(page)).toBeVisible();
+});
+
+test("on the terms page the policy's own back moves inside the view; Android's back leaves at once", async ({
+  page,
+}) => {
+  const about = config.routes.find((e) => e.kind === "about")!.page as AboutPageConfig;
+  const policyUrl = about.privacyPolicyUrl;
+  const parts = [
+    [policyUrl, "Privacy policy", '<a href="/privacy/p1">Part one</a>'],
+    [`${policyUrl}/p1`, "Part one", '<a href="/privacy/p2">Part two</a>'],
+    [`${policyUrl}/p2`, "Part two", '<button onclick="history.back()">Go back</button>'],
+  ] as const;
+  for (const [url, heading, body] of parts) {
+    await page.route(url, (route) =>
+      route.fulfill({ contentType: "text/html", body: `<h1>${heading}</h1>${body}` }),
+    );
+  }
+  await actAsAndroidWebView(page, { sdkLevel: 34, interstitials: "fail" });
+  await page.goto("/#/about");
+  await expect(page.getByRole("button", { name: "Terms & Conditions" })).toBeVisible();
+  await expect.poll(() => methods(page, "App")).toContain("addListener");
+  const policy = shownDocument(page, "About page");
+  await page.getByRole("button", { name: "Terms & Conditions" }).click();
+  await policy.getByRole("link", { name: "Part one" }).click();
+  await policy.getByRole("link", { name: "Part two" }).click();
+
+  await policy.getByRole("button", { name: "Go back" }).click();
+  await expect(policy.getByRole("heading", { name: "Part one" })).toBeVisible();
+  expect(await frameAddress(page, "About page")).toBe(`${policyUrl}/p1`);
+
+  await emitNative(page, "App", "backButton", { canGoBack: true });
+  await expect(page.getByRole("button", { name: "Terms & Conditions" })).toBeVisible();
+  await emitNative(page, "App", "backButton", { canGoBack: true });
   await expect(dashboard(page)).toBeVisible();
 });
 

@@ -13,15 +13,28 @@ function isAbort(error: unknown): boolean {
   return error instanceof DOMException && error.name === "AbortError";
 }
 
+export interface BrowserHistoryOptions {
+  /**
+   * Whether the browser's own back button moves through this history. Where the host hands its
+   * back button to the app instead (Android's), frames' entries are left uncovered.
+   */
+  readonly browserBack: boolean;
+}
+
 /**
  * The browser's session history as the app sees it: only the app's own entries. A frame of another
  * origin that follows a link adds an entry the app cannot stop, and the browser's back would only
- * take the frame back; so each such entry is covered with a copy of the app's current entry, a
- * back over it goes on to the app's entry before, and the app's own moves step from one of its
- * entries to the next, past the frames' entries. (Without the Navigation API the browser's history
- * is taken as it is.)
+ * take the frame back; so, where the browser has a back button of its own, each such entry is
+ * covered with a copy of the app's current entry, a back over it goes on to the app's entry before,
+ * and the app's own moves step from one of its entries to the next, past the frames' entries.
+ * A cover has its price: the frame's own `history.back()` would then move the app's page, which a
+ * sandboxed frame may not do, so the browser drops it. Without covers the frame's back moves the
+ * frame, as in a native web view. (Without the Navigation API the history is taken as it is.)
  */
-export function createBrowserHistory(win: Window = window): HistoryPort {
+export function createBrowserHistory(
+  win: Window = window,
+  { browserBack }: BrowserHistoryOptions = { browserBack: true },
+): HistoryPort {
   const { history, location } = win;
   const navigation = (win as Partial<Pick<Window, "navigation">>).navigation;
   const listeners = new Set<() => void>();
@@ -52,7 +65,7 @@ export function createBrowserHistory(win: Window = window): HistoryPort {
     "load",
     (event) => {
       const target = event.target as Partial<Element> | null;
-      if (navigation === undefined || target?.localName !== "iframe") return;
+      if (!browserBack || navigation === undefined || target?.localName !== "iframe") return;
       // Moves through the history leave its length alone: a new length is a frame's new entry.
       if (history.length === length) return;
       history.pushState(history.state, "", location.href);

@@ -1,7 +1,7 @@
 import type { HistoryPort } from "../history";
 import type { PreferencesLoader } from "../preferences";
 import type { ScreenOrientationPort } from "../screen-orientation";
-import { createBrowserHistory } from "./browser-history";
+import { type BrowserHistoryOptions, createBrowserHistory } from "./browser-history";
 import { createBrowserScreenOrientation } from "./browser-screen-orientation";
 import { localStoragePreferences } from "./local-storage-preferences";
 
@@ -15,12 +15,15 @@ export interface BrowserPlatform {
   readonly root: HTMLElement;
 }
 
-export function createBrowserPlatform(win: Window = window): BrowserPlatform {
+export function createBrowserPlatform(
+  win: Window = window,
+  historyOptions?: BrowserHistoryOptions,
+): BrowserPlatform {
   let preferences: ReturnType<PreferencesLoader> | undefined;
   const root = win.document.getElementById("app");
   if (root === null) throw new Error('The page has no element with id "app"');
   return {
-    history: createBrowserHistory(win),
+    history: createBrowserHistory(win, historyOptions),
     orientation: createBrowserScreenOrientation(win),
     deviceLocales: win.navigator.languages ?? [win.navigator.language],
     loadPreferences: () => {
