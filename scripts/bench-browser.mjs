@@ -2,12 +2,14 @@
 // by side: rounds interleave the pages compared, every page load has a cold cache. Prints figures;
 // never fails on one.
 //
-//   BENCH_ROUNDS (default 15)  BENCH_STARTS (default 7)  BENCH_PORT (default 4573, and the next two)
+//   BENCH_ROUNDS (default 15)  BENCH_STARTS (default 7)  BENCH_PORT (default 4573, and the next four)
 import { execFileSync } from "node:child_process";
 import { writeFileSync } from "node:fs";
 import { join, resolve } from "node:path";
 import { chromium } from "@playwright/test";
 import { preview, runnerImport } from "vite";
+import { buildAtCommit, hasCommit } from "./bench/baseline-build.mjs";
+import { firstPageRounds, serveBuilds } from "./bench/first-custom-page.mjs";
 import { openFirstScreen } from "./bench/first-screen.mjs";
 import { bareField, keysOf, keystrokeProbe, timeKeystroke } from "./bench/keystrokes.mjs";
 import { staticDashboard } from "./bench/static-dashboard.mjs";
@@ -36,6 +38,16 @@ for (const app of Object.values(apps)) {
     stdio: "inherit",
     // The large app reuses the sample's files, most of which it names from no page.
     env: { ...process.env, APP_DIR: app.dir, APP_CHECK: "warn" },
+  });
+}
+// The code before the app's documents moved to an origin of their own, for the first custom page.
+const documentsBaseline = { commit: "b0942f4", outDir: ".e2e-build/bench/before-documents-origin" };
+const hasDocumentsBaseline = hasCommit(documentsBaseline.commit);
+if (hasDocumentsBaseline) {
+  buildAtCommit(documentsBaseline.commit, {
+    appDir: sampleDir,
+    outDir: documentsBaseline.outDir,
+    treeDir: ".e2e-build/bench/before-documents-origin-tree",
   });
 }
 const { module: sample } = await runnerImport(join(sampleDir, "app-config.ts"));
@@ -346,6 +358,31 @@ try {
     `<= ${budgets.frame} ms`,
   );
   row("baseline: a bare text field", `${figures(bare)} (the browser's own keydown to paint)`);
+
+  if (hasDocumentsBaseline) {
+    const served = await serveBuilds(
+      [apps.sample.outDir, documentsBaseline.outDir],
+      basePort + Object.keys(apps).length,
+    );
+    try {
+      const [now, before] = await firstPageRounds(browser, served.origins, rounds);
+      console.log(
+        `\nFirst custom page of the sample, from the route's change to its document loaded in the web view's frame (${rounds} interleaved rounds, once the first screen is there), against the same app built from ${documentsBaseline.commit}, the code before the documents moved to an origin of their own:`,
+      );
+      line(
+        "first custom page loaded",
+        spread(now, " ms"),
+        spread(before, " ms"),
+        `${ratio(now, before)}, goal <= 1.05`,
+      );
+    } finally {
+      await served.close();
+    }
+  } else {
+    console.log(
+      `\nFirst custom page: skipped, this clone lacks commit ${documentsBaseline.commit} (its baseline).`,
+    );
+  }
 
   const memory = await openAndLeave(browser, apps.sample.origin);
   const [before = 0, after = 0] = [memory.heaps[0], memory.heaps.at(-1)];

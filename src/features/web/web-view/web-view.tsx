@@ -1,5 +1,5 @@
 import { useSignal } from "@preact/signals";
-import { useEffect, useRef } from "preact/hooks";
+import { useLayoutEffect, useRef } from "preact/hooks";
 import { type AppServices, useAppScope } from "../../../core/scope/app-scope";
 import type {
   LoadWebViews,
@@ -46,7 +46,9 @@ export function WebView(props: WebViewProps) {
   const reachable = useSignal(true);
   const pull = props.pullToRefresh ?? null;
 
-  useEffect(() => {
+  // Before the frame is painted: the first document is asked for with the screen, not a frame
+  // later.
+  useLayoutEffect(() => {
     const element = frame.current;
     if (element === null) return;
     let view: WebViewHandle | null = null;

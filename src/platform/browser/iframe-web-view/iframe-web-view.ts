@@ -77,8 +77,10 @@ export function createIframeWebView(
 
 /**
  * A browser that keeps each site in a process of its own starts one for the documents' origin when
- * a frame first goes there, which the first page would wait for: an empty frame of that origin,
- * with no scripts, keeps one ready.
+ * a frame first goes there, which the first page would wait for: a hidden frame of that origin
+ * keeps one ready. It shows the app's error page, which runs nothing but the document agent, so
+ * that the process has its script engine started and the agent compiled before the first page;
+ * the agent's messages from it reach no view, since each view takes only its own frame's.
  */
 function keepDocumentsOriginReady(host: Window, documents: DocumentsPlace): void {
   if (documents.kind !== "origin") return;
@@ -86,7 +88,7 @@ function keepDocumentsOriginReady(host: Window, documents: DocumentsPlace): void
   frame.hidden = true;
   frame.tabIndex = -1;
   frame.setAttribute("aria-hidden", "true");
-  frame.setAttribute("sandbox", "allow-same-origin");
+  frame.setAttribute("sandbox", "allow-scripts allow-same-origin");
   frame.src = `${documents.base}assets/error_page.html`;
   host.document.body.append(frame);
 }
