@@ -12,7 +12,10 @@ function probe() {
     if (node.nodeType !== Node.ELEMENT_NODE) return;
     const pictures = node.matches("img") ? [node] : node.querySelectorAll("img");
     for (const picture of pictures) {
-      if (picture.closest(".tile-grid")) picture.setAttribute("elementtiming", "tile");
+      // The tile-paint probe marks the first tile's picture as "picture": an element has one mark.
+      if (picture.closest(".tile-grid") && !picture.hasAttribute("elementtiming")) {
+        picture.setAttribute("elementtiming", "tile");
+      }
     }
   };
   new MutationObserver((records) => {
@@ -20,7 +23,7 @@ function probe() {
   }).observe(document, { childList: true, subtree: true });
   new PerformanceObserver((list) => {
     for (const entry of list.getEntries()) {
-      if (figures.firstTile === null && entry.identifier === "tile") {
+      if (figures.firstTile === null && ["tile", "picture"].includes(entry.identifier)) {
         figures.firstTile = entry.startTime;
       }
     }

@@ -13,7 +13,8 @@ export function tilePaintProbe() {
   const mark = () => {
     for (const tile of document.querySelectorAll(".tile-grid > li:first-child")) {
       const picture = tile.querySelector("img");
-      if (picture !== null && !picture.hasAttribute("elementtiming")) {
+      // The first-screen probe may have marked it as any tile; this mark, which it also reads, wins.
+      if (picture !== null && picture.getAttribute("elementtiming") !== "picture") {
         picture.setAttribute("elementtiming", "picture");
       }
       const walker = document.createTreeWalker(tile, NodeFilter.SHOW_TEXT, {
