@@ -1,15 +1,16 @@
-// The sample app in its second form: app.json holds, as data, the configuration that
-// apps/garden-notes/app-config.ts builds in code.
-import { readdirSync, readFileSync } from "node:fs";
-import { join, relative } from "node:path";
-import { fileURLToPath } from "node:url";
+// The sample app in its second form: twin.app.json holds, as data, the configuration that
+// app-config.ts builds in code. It is named so that the folder keeps loading its module (a folder
+// holds one form or the other) and shares the sample's files instead of a copy of them.
+import { readFileSync } from "node:fs";
 import { describe, expect, it } from "vitest";
 import type { AppData } from "../../src/core/app-data/app-data-shape";
 import { decodeAppData } from "../../src/core/app-data/decode-app-data";
 import { encodeAppData } from "../../src/core/app-data/encode-app-data";
-import { createAppConfig } from "../garden-notes/app-config";
+import { createAppConfig } from "./app-config";
 
-const data = JSON.parse(readFileSync(new URL("./app.json", import.meta.url), "utf8")) as AppData;
+const data = JSON.parse(
+  readFileSync(new URL("./twin.app.json", import.meta.url), "utf8"),
+) as AppData;
 
 describe("the sample's app.json twin", () => {
   it("builds a configuration equal to the module's, record by record", () => {
@@ -40,19 +41,5 @@ describe("the sample's app.json twin", () => {
         expect(tile.kind === "page" ? tile.page : tile.dashboard).toBe(entry.page);
       }
     }
-  });
-
-  it("ships the sample's own documents and pictures, byte for byte", () => {
-    const files = (app: string) => {
-      const dir = fileURLToPath(new URL(`../${app}/downloaded_assets/`, import.meta.url));
-      return readdirSync(dir, { recursive: true, withFileTypes: true })
-        .filter((entry) => entry.isFile())
-        .map((entry) => {
-          const path = join(entry.parentPath, entry.name);
-          return [relative(dir, path), readFileSync(path).toString("base64")] as const;
-        })
-        .sort(([a], [b]) => a.localeCompare(b));
-    };
-    expect(files("garden-notes-json")).toEqual(files("garden-notes"));
   });
 });
