@@ -142,8 +142,9 @@ export function firstScreen(appConfigModule: string): Plugin {
 }
 
 /**
- * The app's style sheets go into the page, so that nothing blocks its first paint: they are small
- * (the bundled font faces and the lazily loaded pages' styles come after, in files of their own).
+ * The app's style sheet goes into the page, in place of its file, so that nothing blocks its first
+ * paint: it is small (the bundled font faces and the lazily loaded pages' styles come after, in
+ * files of their own).
  */
 function inlineStyleSheets(html: string, bundle: Rollup.OutputBundle | undefined): string {
   return editOnce(
@@ -159,6 +160,8 @@ function inlineStyleSheets(html: string, bundle: Rollup.OutputBundle | undefined
           `first-screen: the style sheet ${href} refers to files; it cannot be inlined`,
         );
       }
+      // Inlined, the file would ship unread.
+      if (bundle !== undefined) delete bundle[href];
       return `<style>${sheet.source}</style>`;
     },
     "the app's style sheet",
