@@ -9,7 +9,7 @@ import {
 } from "node:fs";
 import { dirname, join, resolve, sep } from "node:path";
 import { type AppFolder, assetsFolderName, type FolderProbe } from "./app-folder.ts";
-import type { AppFiles } from "./config-rules.ts";
+import type { AppFiles } from "./rules/folder-files.ts";
 
 const documentFile = /\.(html?|css)$/i;
 
