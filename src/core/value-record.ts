@@ -174,7 +174,7 @@ function stringHash(text: string): number {
   return hash;
 }
 
-export function valueHash(value: unknown): number {
+function valueHash(value: unknown): number {
   if (value === null || value === undefined) return 0;
   if (value instanceof ValueRecordBase) return value.hashCode();
   if (Array.isArray(value))
@@ -203,6 +203,6 @@ export function valueHash(value: unknown): number {
 }
 
 /** Freezes a list, so that whoever holds it cannot change it. */
-export function frozenList<T>(items: readonly T[]): readonly T[] {
+function frozenList<T>(items: readonly T[]): readonly T[] {
   return Object.isFrozen(items) ? items : Object.freeze([...items]);
 }

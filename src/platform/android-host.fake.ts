@@ -211,7 +211,7 @@ export class ScriptedAdSdk implements AdSdk {
   }
 }
 
-export const ready: AdInitializationStatus = { adapterStatuses: new Map() };
+const ready: AdInitializationStatus = { adapterStatuses: new Map() };
 
 export interface ConsentScript {
   readonly update: "success" | "failure";

@@ -9,7 +9,7 @@ export interface Preferences {
 export type PreferencesLoader = () => Promise<Preferences>;
 
 /** Typed reads over a store of untyped values: a value of another type reads as absent. */
-export function preferencesOver(
+function preferencesOver(
   read: (key: string) => unknown,
   write: (key: string, value: string) => void | Promise<void>,
 ): Preferences {

@@ -9,7 +9,7 @@ import {
 } from "node:fs";
 import { dirname, join, resolve, sep } from "node:path";
 import { type AppFolder, assetsFolderName, type FolderProbe } from "./app-folder.ts";
-import type { AppFiles } from "./config-rules.ts";
+import type { AppFiles } from "./rules/folder-files.ts";
 
 const documentFile = /\.(html?|css)$/i;
 
@@ -37,7 +37,7 @@ const present = (path: string) => {
 };
 
 /** What the app's downloaded_assets/ holds, as asset paths ("downloaded_assets/x/a.png"). */
-export interface AssetListing {
+interface AssetListing {
   /** The files a build carries: plain files, and links to files inside the app folder. */
   readonly files: readonly string[];
   /** Symbolic links that lead out of the app folder, each with where it leads. */
@@ -49,7 +49,7 @@ export interface AssetListing {
  * that lies inside the app folder; one that leads out of it is listed apart, and nothing behind it
  * is read. Hidden files (".DS_Store" and the like) are nobody's and stay out of builds.
  */
-export function assetListing(app: AppFolder): AssetListing {
+function assetListing(app: AppFolder): AssetListing {
   const files: string[] = [];
   const outsideLinks = new Map<string, string>();
   const folder = realPath(app.dir);

@@ -4,7 +4,7 @@ import { dataModulePath } from "./app-data-module.ts";
 /** The setting that picks the app a build, the dev server or check-app works on. */
 export const appSetting = "APP_DIR";
 /** The sample app, used when the setting is not given. */
-export const defaultApp = "apps/garden-notes";
+const defaultApp = "apps/garden-notes";
 /** An app folder holds its generated configuration module and its documents and images. */
 export const configModuleName = "app-config.ts";
 /** The same configuration as data, the folder's other form. */

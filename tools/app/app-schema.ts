@@ -99,7 +99,7 @@ type Schema = { readonly [keyword: string]: unknown };
  * fields described by the shape where it says more, else by the comments of the record of its
  * name (and of the records that record extends).
  */
-export function jsonSchemaOf(
+function jsonSchemaOf(
   root: ObjectShape<unknown>,
   comments: ReadonlyMap<string, RecordComments>,
   about: { readonly title: string },
@@ -204,7 +204,7 @@ export function jsonSchemaOf(
 }
 
 /** The published schema of app.json, from its shape and the records' comments. */
-export function appSchema(): Schema {
+function appSchema(): Schema {
   const sources = recordModules.map((path) => ({ path, text: readFileSync(path, "utf8") }));
   return jsonSchemaOf(appDataShape, readRecordComments(sources), {
     title: "An app of the content app runtime, as data (app.json)",

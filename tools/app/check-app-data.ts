@@ -4,10 +4,10 @@ import { AppDataError, decodeAppData } from "../../src/core/app-data/decode-app-
 import type { AppConfig } from "../../src/core/config/app-config";
 import { readAppFiles } from "./app-files";
 import { type AppFolder, displayPath } from "./app-folder";
-import { appProblems } from "./app-rules";
 import { checkData } from "./data-check";
 import { type JsonSource, JsonSyntaxError, parseJsonSource, pointerStep } from "./json-source";
 import { distinct, error, formatReport, type Problem } from "./problems";
+import { appProblems } from "./rules/app-problems";
 
 /**
  * A path of the configuration graph as the rules name it ("routes[3].page.assetPath",

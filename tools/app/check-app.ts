@@ -3,11 +3,11 @@ import { runnerImport } from "vite";
 import type { AppConfig } from "../../apps/kit";
 import { isInside, readAppFiles } from "./app-files";
 import { type AppFolder, displayPath } from "./app-folder";
-import { appProblems } from "./app-rules";
 import { checkDataApp, loadDataConfig } from "./check-app-data";
-import type { AppFiles } from "./config-rules";
-import { folderProblems } from "./folder-rules";
 import { distinct, error, formatReport, noCreateAppConfig, type Problem } from "./problems";
+import { appProblems } from "./rules/app-problems";
+import type { AppFiles } from "./rules/folder-files";
+import { folderProblems } from "./rules/folder-rules";
 import { exportPlace, typeCheckApp } from "./type-check";
 
 export interface CheckResult {

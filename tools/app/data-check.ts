@@ -46,7 +46,7 @@ function jsonTypes(shape: AnyShape): readonly JsonType[] {
 }
 
 /** How a message names what a shape takes: "a whole number", "a list". */
-export function expectedOf(shape: AnyShape): string {
+function expectedOf(shape: AnyShape): string {
   switch (shape.kind) {
     case "string":
       return (

@@ -325,4 +325,3 @@ export type ColorData = DataOf<typeof colorShape>;
 /** The fields every page kind has. */
 export type PageData = DataOf<ObjectShape<ObjectData<typeof pageFields>>>;
 export type RouteEntryData = AppData["routes"][number];
-export type DrawerItemData = AppData["drawer"]["items"][number];

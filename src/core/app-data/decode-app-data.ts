@@ -59,7 +59,7 @@ export class AppDataError extends Error {
 }
 
 /** A colour as the records hold it: "#AARRGGBB" texts become their 32-bit number. */
-export function decodeColor(color: ColorData): Color {
+function decodeColor(color: ColorData): Color {
   return typeof color === "number" ? color : Number.parseInt(color.slice(1), 16);
 }
 

@@ -12,7 +12,7 @@ import type {
 import type { AppData, AppThemeData, RouteEntryData } from "./app-data-shape";
 
 /** A colour as a text "#AARRGGBB", which reads as the builder's colour pickers write it. */
-export function encodeColor(color: Color): string {
+function encodeColor(color: Color): string {
   return `#${(color >>> 0).toString(16).toUpperCase().padStart(8, "0")}`;
 }
 

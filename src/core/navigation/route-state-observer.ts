@@ -11,7 +11,7 @@ const allOrientations: readonly Orientation[] = [
 const portraitOnly: readonly Orientation[] = ["portraitUp", "portraitDown"];
 
 /** Players of audio keep the phone upright; every other page may turn. */
-export function orientationsFor(routeName: string): readonly Orientation[] {
+function orientationsFor(routeName: string): readonly Orientation[] {
   return ["audio", "podcast", "radio"].some((word) => routeName.includes(word))
     ? portraitOnly
     : allOrientations;

@@ -4,7 +4,7 @@ import type { AppTheme, TextStyle, TextTheme } from "./theme-records";
 /** The app's font stacks by family name; a family the app does not bundle falls back to Roboto. */
 const bundledFamilies = new Set(["Roboto", "Lato"]);
 
-export function fontStack(family: string): string {
+function fontStack(family: string): string {
   const named = bundledFamilies.has(family) ? `"${family}", ` : "";
   return `${named}Roboto, system-ui, sans-serif`;
 }

@@ -5,7 +5,7 @@ import { pickAdUnit } from "./ad-unit-pick";
 import { BannerAdLoader, type BannerLoaderOwner, type BannerServices } from "./banner-ad-loader";
 
 /** The ad type name that selects the app's AdMob banner units. */
-export const adMobBanner = "adMobBanner";
+const adMobBanner = "adMobBanner";
 
 /**
  * The app's banner units. Each page that shows a banner asks it for a unit; it sees every page

@@ -9,7 +9,7 @@ import {
 } from "./interstitial-ad-loader";
 
 /** The ad type name that selects the app's AdMob interstitial units. */
-export const adMobInterstitial = "adMobInterstitial";
+const adMobInterstitial = "adMobInterstitial";
 
 /** What the interstitials need of the usage statistics client. */
 export interface InterstitialStatistics {

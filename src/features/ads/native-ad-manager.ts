@@ -10,9 +10,9 @@ import { pickAdUnit } from "./ad-unit-pick";
 import type { NativeAdStyleMap } from "./native-ad-style";
 
 /** The ad type name that selects the app's AdMob native units. */
-export const adMobNative = "adMobNative";
+const adMobNative = "adMobNative";
 /** The id the Android host registers its native ad factory under. */
-export const nativeAdFactoryId = "velkaroNativeAd";
+const nativeAdFactoryId = "velkaroNativeAd";
 
 export interface NativeAdServices {
   readonly sdk: Pick<AdSdk, "loadNativeAd">;

@@ -42,7 +42,7 @@ export function NativeAdView(props: NativeAdViewProps) {
 
 // A card asks for its ad when it comes this near the visible part of the dashboard, so that the ad
 // has loaded by the time the card scrolls into sight.
-export const nativeAdDistance = 4_000;
+const nativeAdDistance = 4_000;
 
 function NativeAdPlace(props: { model: NativeAdViewModel; theme: AppTheme }) {
   const { model } = props;

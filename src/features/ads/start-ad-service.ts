@@ -3,7 +3,7 @@ import type { Clock } from "../../platform/clock";
 import type { Log } from "../../platform/log";
 
 /** The first screen waits this long at most for the ad SDK. */
-export const adServiceStartLimit = 3_000;
+const adServiceStartLimit = 3_000;
 
 /**
  * Starts the mobile ads service and logs its adapters; after `adServiceStartLimit` it gives up

@@ -10,7 +10,7 @@ import type {
 export const rowsPerCell = 4;
 
 /** The grid rows and columns a tile of this span covers. */
-export const gridSize = (span: TileSpan) => ({
+const gridSize = (span: TileSpan) => ({
   columns: span.columnCells,
   rows: Math.max(1, Math.round(span.rowCells * rowsPerCell)),
 });

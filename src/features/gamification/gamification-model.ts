@@ -9,7 +9,7 @@ import {
 import { GamificationTicker, type StartTickWorker } from "./gamification-ticker";
 
 /** The gamification document is fetched this often, counted from the start of the shell. */
-export const gamificationTickInterval = 5 * 60 * 1000;
+const gamificationTickInterval = 5 * 60 * 1000;
 
 /** The routes of the pages that get no interstitial, which the model keeps. */
 export interface InterstitialExclusions {

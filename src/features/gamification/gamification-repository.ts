@@ -11,7 +11,7 @@ import { reasonPhrase } from "./reason-phrase";
 /** The preference key of the per-install identifier. */
 export const installUuidKey = "gamification_uuid";
 /** The relative address of the gamification document. */
-export const gamificationPath = "/gamification_banner";
+const gamificationPath = "/gamification_banner";
 /** A reply larger than this is not a gamification document. */
 export const maxReplyBytes = 256 * 1024;
 

@@ -5,7 +5,7 @@ export const placeholderUrl = "https://www.example.com/gamification";
 export const placeholderImageUrl = "https://www.example.com/gamification/icon.png";
 
 /** The request headers that identify the app and the install to the gamification service. */
-export const requiredHeaders = ["uuid", "projectId", "packageName"] as const;
+const requiredHeaders = ["uuid", "projectId", "packageName"] as const;
 
 export const stubBannerReply = {
   type: "banner",

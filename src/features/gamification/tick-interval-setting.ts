@@ -1,7 +1,7 @@
 /** The query parameter with which a test harness makes the gamification ticks come sooner. */
-export const tickIntervalParameter = "gamification.tickRate";
+const tickIntervalParameter = "gamification.tickRate";
 /** Ticks never come more often than this, whatever an address asks for. */
-export const shortestTickInterval = 250;
+const shortestTickInterval = 250;
 
 /**
  * The tick interval that the page's query asks for, in whole milliseconds; undefined (the usual

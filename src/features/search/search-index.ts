@@ -100,7 +100,7 @@ export const fuseMatcher: BitapMatcher = async (pattern, keys) => {
 };
 
 /** Pages grouped under their tags joined with spaces, keys in order of first appearance. */
-export function tagKeys(routes: readonly RouteEntry[]): ReadonlyMap<string, readonly PageConfig[]> {
+function tagKeys(routes: readonly RouteEntry[]): ReadonlyMap<string, readonly PageConfig[]> {
   const keys = new Map<string, PageConfig[]>();
   for (const { page } of routes) {
     if (page.tags.length === 0) continue;

@@ -1,7 +1,7 @@
 /** Paths and query grammar of the statistics server's requests. */
 
-export const pingPath = "/v3/ping/";
-export const eventPath = "/v3/event/";
+const pingPath = "/v3/ping/";
+const eventPath = "/v3/event/";
 const protocolVersion = "3";
 const adNetwork = "admob";
 const impressionEvent = "i";

@@ -20,7 +20,7 @@ export function groupOf(covers: Covers, index: number): number {
 }
 
 /** The last entry of `group`, where the app's entry stands as it was last left; null when none. */
-export function lastOfGroup(covers: Covers, group: number): number | null {
+function lastOfGroup(covers: Covers, group: number): number | null {
   const index = groups(covers).lastIndexOf(group);
   return group < 0 || index < 0 ? null : index;
 }

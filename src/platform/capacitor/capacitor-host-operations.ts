@@ -7,7 +7,7 @@ import { tcStringLastUpdated } from "./tc-string";
 export const tcStringKey = "IABTCF_TCString";
 
 /** The name of an app's default shared preferences file, as Android names it. */
-export function defaultPreferencesFile(packageId: string): string {
+function defaultPreferencesFile(packageId: string): string {
   return `${packageId}_preferences`;
 }
 

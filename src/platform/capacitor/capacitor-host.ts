@@ -19,7 +19,7 @@ import type { NativeAdsPlugin } from "./native-ads-plugin";
 import { createPlaceWatcher } from "./overlay-place";
 
 /** From Android 15 on the AdMob plugin adds the bottom system inset to a banner's margin. */
-export const bannerInsetFromSdkLevel = 35;
+const bannerInsetFromSdkLevel = 35;
 
 /**
  * The Android host on a device: the app's Capacitor shell with the real SDK plugins. Its own log

@@ -4,7 +4,7 @@ import type { SystemBack } from "../system-back";
 import { whenListening } from "./plugin-listeners";
 
 /** From Android 12 on, back on an app's first screen moves the app to the background. */
-export const backgroundsAppFromSdkLevel = 31;
+const backgroundsAppFromSdkLevel = 31;
 
 /**
  * Android's back button through the app plugin. While the app listens, the plugin leaves each

@@ -66,7 +66,7 @@ const documentEvents = ["transitionend", "animationend", "scroll"] as const;
  * Runs `measure` in the next frame, and again in the frame after anything that may move or cover a
  * place on screen; the result stops.
  */
-export function onPlaceChanges(win: PlaceWindow, measure: () => void): () => void {
+function onPlaceChanges(win: PlaceWindow, measure: () => void): () => void {
   let frame: number | null = null;
   const run = () => {
     frame = null;

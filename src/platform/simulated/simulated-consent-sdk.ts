@@ -26,7 +26,8 @@ export interface ConsentMemory {
 }
 
 /** How long the consent service takes to answer an update and to deliver its form. */
-export const consentServiceTime = 200;
+const consentServiceTime = 200;
+
 /** A stored answer older than this is outdated and is asked for again. */
 export { consentLifetime } from "../host-operations";
 

@@ -22,8 +22,8 @@ export interface AdStartUpServices {
 }
 
 /** Devices below this Android API level run without ads. */
-export const minimumAdsSdkLevel = 20;
-export const defaultInterstitialDelay = 240_000;
+const minimumAdsSdkLevel = 20;
+const defaultInterstitialDelay = 240_000;
 
 const failureKey = "Exception in ads initialization: ";
 

@@ -1,5 +1,5 @@
-import type { AppFiles } from "./config-rules";
-import { error, type Problem, warning } from "./problems";
+import { error, type Problem, warning } from "../problems";
+import type { AppFiles } from "./folder-files";
 
 /**
  * What is wrong with the folder's files themselves, whatever the configuration says: links that

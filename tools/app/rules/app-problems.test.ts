@@ -7,9 +7,9 @@ import {
   type SmallApp,
   smallAppParts,
   tulips,
-} from "../../tests/fixtures/check-app/small-app";
-import { appProblems } from "./app-rules";
-import type { Severity } from "./problems";
+} from "../../../tests/fixtures/check-app/small-app";
+import type { Severity } from "../problems";
+import { appProblems } from "./app-problems";
 
 /** One expected problem: its kind, its place, and texts its message must name. */
 type Expected = readonly [Severity, string, ...string[]];

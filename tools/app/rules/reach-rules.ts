@@ -1,10 +1,11 @@
-import type { AppConfig } from "../../apps/kit";
-import { containedAssetPath } from "../../src/features/web/asset-path";
-import { deepLinkSchemes, parseDeepLink } from "../../src/features/web/link-policy";
-import { assetsFolderName } from "./app-folder";
-import { type AppFiles, caseTwin, namedAssets, normaliseAssetPath } from "./config-rules";
+import type { AppConfig } from "../../../apps/kit";
+import { containedAssetPath } from "../../../src/features/web/asset-path";
+import { deepLinkSchemes, parseDeepLink } from "../../../src/features/web/link-policy";
+import { assetsFolderName } from "../app-folder";
+import { type Problem, warning } from "../problems";
 import { documentLinks } from "./document-links";
-import { type Problem, warning } from "./problems";
+import { type AppFiles, caseTwin, normaliseAssetPath } from "./folder-files";
+import { namedAssets } from "./named-assets";
 
 const withScheme = /^[a-z][a-z0-9+.-]*:/i;
 
