@@ -1,6 +1,6 @@
 import type { CapacitorConfig } from "@capacitor/cli";
-import { capacitorConfig, nativeProjectValues } from "./scripts/android/native-project.ts";
-import { loadAppConfig } from "./scripts/app-config.ts";
+import { capacitorConfig, nativeProjectValues } from "./tools/android/native-project.ts";
+import { loadAppConfig } from "./tools/app/app-config-loader.ts";
 
 // Read by the Capacitor CLI, which runs in the project's folder: the app's id and name come from
 // the app's configuration.

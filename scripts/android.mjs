@@ -5,7 +5,7 @@ import { runnerImport } from "vite";
 
 const root = fileURLToPath(new URL("..", import.meta.url));
 const { module } = await runnerImport(
-  fileURLToPath(new URL("android/build-android.ts", import.meta.url)),
+  fileURLToPath(new URL("../tools/android/build-android.ts", import.meta.url)),
 );
 try {
   await module.buildAndroid(root, { open: process.argv.includes("--open") });

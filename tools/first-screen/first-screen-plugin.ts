@@ -1,11 +1,11 @@
 import { fileURLToPath } from "node:url";
 import { build, createServer, type HtmlTagDescriptor, type Plugin, type Rollup } from "vite";
-import type { AppConfig } from "../src/core/config/app-config";
-import type * as TileLayout from "../src/features/dashboard/tile-layout";
-import type { PageStartData } from "../src/shell/first-screen/first-screen-plan";
-import type * as FirstScreen from "../src/shell/first-screen/render-first-screen";
+import type { AppConfig } from "../../src/core/config/app-config";
+import type * as TileLayout from "../../src/features/dashboard/tile-layout";
+import type { PageStartData } from "../../src/shell/first-screen/first-screen-plan";
+import type * as FirstScreen from "../../src/shell/first-screen/render-first-screen";
 
-const source = (path: string) => fileURLToPath(new URL(`../src/${path}`, import.meta.url));
+const source = (path: string) => fileURLToPath(new URL(`../../src/${path}`, import.meta.url));
 
 /**
  * Replaces the one match of `pattern` in `html`; a page whose markup no longer has it fails the

@@ -3,8 +3,8 @@ import { existsSync } from "node:fs";
 import { readFile, writeFile } from "node:fs/promises";
 import { resolve } from "node:path";
 import { build } from "vite";
-import { documentsSetting } from "../../tools/app/documents-plugin.ts";
-import { loadAppConfig } from "../app-config.ts";
+import { loadAppConfig } from "../app/app-config-loader.ts";
+import { documentsSetting } from "../app/documents-plugin.ts";
 import {
   androidDocumentsOrigin,
   applicationIdOf,

@@ -1,8 +1,8 @@
 import { runnerImport } from "vite";
-import type { AppConfig } from "../src/core/config/app-config";
-import { writeDataModule } from "../tools/app/app-data-module.ts";
-import { fileSystemProbe } from "../tools/app/app-files.ts";
-import { locateApp } from "../tools/app/app-folder.ts";
+import type { AppConfig } from "../../src/core/config/app-config";
+import { writeDataModule } from "./app-data-module.ts";
+import { fileSystemProbe } from "./app-files.ts";
+import { locateApp } from "./app-folder.ts";
 
 /**
  * The configuration module of the app folder a build uses (`APP_DIR`, the sample by default); for
