@@ -23,8 +23,8 @@ export default defineConfig({
     appDocuments(app, projectRoot, documentsOriginSetting(process.env)),
     appFolder(app, projectRoot, checkMode(process.env)),
     launchScreen(app, projectRoot),
-    appData(app, checkTools),
-    firstScreen(app.configModule),
+    appData(app, projectRoot, checkTools),
+    firstScreen(app, projectRoot),
   ],
   build: {
     // "assets/" belongs to the app's own error pages.
