@@ -19,8 +19,9 @@ type CheckTools = typeof import("./plugin-tools.ts");
 let tools: Promise<CheckTools> | undefined;
 
 /**
- * check-app and the launch screen run in Vite's module runner, as the CLI runs them: the config
- * file stays small and the TypeScript compiler loads only when a check runs.
+ * check-app, the launch screen and the configuration's loader run in Vite's module runner, as the
+ * CLI runs them: the config file stays small and the TypeScript compiler loads only when a check
+ * runs.
  */
 export function checkTools(): Promise<CheckTools> {
   tools ??= runnerImport<CheckTools>(
