@@ -1,14 +1,15 @@
+import { resolve } from "node:path";
 import type { CapacitorConfig } from "@capacitor/cli";
-import { capacitorConfig, nativeProjectValues } from "./scripts/android/native-project.ts";
-import { loadAppConfig } from "./scripts/app-config.ts";
+import { runnerImport } from "vite";
+import type * as NativeValues from "./tools/android/app-native-values.ts";
 
-// Read by the Capacitor CLI, which runs in the project's folder: the app's id and name come from
-// the app's configuration.
+// Read by the Capacitor CLI, which runs in the project's folder and loads this file as CommonJS:
+// the app's id and name come from its configuration, through the tools in Vite's module runner.
 async function config(): Promise<CapacitorConfig> {
-  const result = nativeProjectValues(await loadAppConfig(process.cwd()));
-  if (!result.ok)
-    throw new Error(`The app cannot be built for Android: ${result.problems.join("; ")}`);
-  return capacitorConfig(result.values);
+  const { module } = await runnerImport<typeof NativeValues>(
+    resolve("tools/android/app-native-values.ts"),
+  );
+  return module.appCapacitorConfig(process.cwd());
 }
 
 export default config();

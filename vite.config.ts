@@ -1,5 +1,4 @@
 import { defineConfig, searchForWorkspaceRoot } from "vite";
-import { firstScreen } from "./scripts/first-screen-plugin.ts";
 import { writeDataModule } from "./tools/app/app-data-module.ts";
 import { appData } from "./tools/app/app-data-plugin.ts";
 import { fileSystemProbe } from "./tools/app/app-files.ts";
@@ -7,6 +6,7 @@ import { locateApp } from "./tools/app/app-folder.ts";
 import { appDocuments, documentsOriginSetting } from "./tools/app/documents-plugin.ts";
 import { projectRoot } from "./tools/app/project-root.ts";
 import { appFolder, checkMode, checkTools, launchScreen } from "./tools/app/vite-plugin.ts";
+import { firstScreen } from "./tools/first-screen/first-screen-plugin.ts";
 
 // The app a build, the dev server and the unit tests' Vite use: the folder APP_DIR names.
 const app = locateApp(process.env, projectRoot, fileSystemProbe);
@@ -23,8 +23,8 @@ export default defineConfig({
     appDocuments(app, projectRoot, documentsOriginSetting(process.env)),
     appFolder(app, projectRoot, checkMode(process.env)),
     launchScreen(app, projectRoot),
-    appData(app, checkTools),
-    firstScreen(app.configModule),
+    appData(app, projectRoot, checkTools),
+    firstScreen(app, projectRoot),
   ],
   build: {
     // "assets/" belongs to the app's own error pages.

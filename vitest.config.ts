@@ -1,12 +1,12 @@
-import { existsSync, readFileSync, statSync } from "node:fs";
+import { readFileSync } from "node:fs";
 import { resolve } from "node:path";
 import { playwright } from "@vitest/browser-playwright";
 import type { Plugin } from "vite";
 import { defineConfig, mergeConfig } from "vitest/config";
 import { requireChromium } from "./scripts/find-chromium.mjs";
 import { loopbackDocumentsHost } from "./src/platform/browser/documents-origin.ts";
-import { withAgent } from "./tools/app/agent-html.ts";
-import { agentCode } from "./tools/app/documents-plugin.ts";
+import { sendDocument } from "./tools/app/documents-plugin.ts";
+import { fileIn, folderFiles, requestPath } from "./tools/app/folder-server.ts";
 import viteConfig from "./vite.config.ts";
 
 /**
@@ -16,23 +16,21 @@ import viteConfig from "./vite.config.ts";
  */
 function webViewDocuments(): Plugin {
   const folder = resolve(import.meta.dirname, "tests/fixtures/web-view-documents");
+  const files = folderFiles(folder);
   return {
     name: "web-view-documents",
     configureServer(server) {
-      server.middlewares.use("/web-view-documents", (req, res) => {
-        const file = resolve(
-          folder,
-          `.${decodeURIComponent((req.url ?? "").split(/[?#]/)[0] ?? "")}`,
-        );
-        const found = file.startsWith(`${folder}/`) && existsSync(file) && statSync(file).isFile();
-        const served = req.headers.host?.startsWith(`${loopbackDocumentsHost}:`) === true;
-        res.statusCode = found ? 200 : 404;
-        res.setHeader("content-type", "text/html");
-        if (!served) return void res.end(found ? readFileSync(file) : "Not found");
+      server.middlewares.use("/web-view-documents", (req, res, next) => {
+        if (req.headers.host?.startsWith(`${loopbackDocumentsHost}:`) !== true) {
+          return files(req, res);
+        }
         // On the documents' host even the answer for a missing one is a document with the agent,
         // which tells its status.
-        const body = found ? readFileSync(file, "utf8") : "<!DOCTYPE html><h1>Not found</h1>";
-        void agentCode().then((code) => res.end(withAgent(body, code)));
+        const file = fileIn(folder, requestPath(req));
+        res.statusCode = file === null ? 404 : 200;
+        const body =
+          file === null ? "<!DOCTYPE html><h1>Not found</h1>" : readFileSync(file, "utf8");
+        sendDocument(req, res, body).catch(next);
       });
     },
   };
@@ -52,7 +50,6 @@ export default mergeConfig(
               "src/**/*.test.{ts,tsx}",
               "tests/**/*.test.ts",
               "tools/**/*.test.ts",
-              "scripts/**/*.test.ts",
               "apps/*/*.test.ts",
             ],
             exclude: ["**/*.browser.test.{ts,tsx}"],

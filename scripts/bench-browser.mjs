@@ -50,11 +50,15 @@ if (hasDocumentsBaseline) {
     treeDir: ".e2e-build/bench/before-documents-origin-tree",
   });
 }
-const { module: sample } = await runnerImport(join(sampleDir, "app-config.ts"));
+const { module: loader } = await runnerImport(resolve("tools/app/app-config-loader.ts"));
 const { module: colors } = await runnerImport(resolve("src/core/theme/css-color.ts"));
+const sampleConfig = await loader.requireAppConfig(
+  loader.appFolderAt(sampleDir, resolve(".")),
+  resolve("."),
+);
 writeFileSync(
   join(apps.sample.outDir, "static-dashboard.html"),
-  staticDashboard(sample.createAppConfig(), colors.cssColor),
+  staticDashboard(sampleConfig, colors.cssColor),
 );
 writeFileSync(join(apps.large.outDir, "bare-field.html"), bareField);
 

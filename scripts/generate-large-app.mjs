@@ -148,15 +148,13 @@ export function writeLargeApp(outDir = join(root, ".e2e-build/large-app")) {
 /** The same app folder with its configuration as app.json; returns its path, for APP_DIR. */
 export async function writeLargeAppData(outDir = join(root, ".e2e-build/large-app-json")) {
   const dir = writeLargeApp(outDir);
-  const module = join(dir, "app-config.ts");
-  const { module: app } = await runnerImport(module);
-  const { module: encoder } = await runnerImport(
-    join(root, "src/core/app-data/encode-app-data.ts"),
-  );
+  const { module: loader } = await runnerImport(join(root, "tools/app/app-config-loader.ts"));
+  const { module: appData } = await runnerImport(join(root, "tools/app/app-data.ts"));
+  const app = loader.appFolderAt(dir, root);
   const schema = relative(dir, join(root, "schema/app.schema.json")).split("\\").join("/");
-  const data = { $schema: schema, ...encoder.encodeAppData(app.createAppConfig()) };
+  const data = { $schema: schema, ...(await appData.appDataOf(app, root)) };
   writeFileSync(join(dir, "app.json"), `${JSON.stringify(data, null, 2)}\n`);
-  rmSync(module);
+  rmSync(app.configModule);
   return dir;
 }
 

@@ -1,5 +1,5 @@
 // The page's start-up script, beside main.tsx the page's other entry point: the build puts it into
-// index.html as a classic script at the end of the head (see scripts/first-screen-plugin.ts).
+// index.html as a classic script at the end of the head (see tools/first-screen/first-screen-plugin.ts).
 import { allowIconFont, picturesPainted } from "./platform/browser/first-paint";
 import { keepFirstTap } from "./platform/browser/kept-tap";
 import {

@@ -12,13 +12,9 @@ const android = join(root, "android");
 const read = (path) => readFileSync(join(root, path), "utf8");
 const load = async (path) => (await runnerImport(join(root, path))).module;
 
-const { loadAppConfig } = await load("scripts/app-config.ts");
-const { nativeProjectValues, launchedSchemes, pinnedLibraryVersions } = await load(
-  "scripts/android/native-project.ts",
-);
-const result = nativeProjectValues(await loadAppConfig(root));
-assert.ok(result.ok, `the configuration makes no native project: ${result.problems}`);
-const { values } = result;
+const { appNativeValues } = await load("tools/android/app-native-values.ts");
+const { launchedSchemes, pinnedLibraryVersions } = await load("tools/android/native-project.ts");
+const values = await appNativeValues(root);
 
 /** Every file under `dir`, relative to it. */
 function filesUnder(dir) {

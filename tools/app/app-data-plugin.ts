@@ -3,7 +3,7 @@ import { fileURLToPath } from "node:url";
 import type { Plugin } from "vite";
 import type { AppFolder } from "./app-folder.ts";
 
-type Tools = { appDataOf(app: AppFolder): Promise<unknown> };
+type Tools = { appDataOf(app: AppFolder, root: string): Promise<unknown> };
 
 const virtualId = "virtual:app-config";
 const resolvedId = `\0${virtualId}`;
@@ -18,7 +18,7 @@ const encoder = fileURLToPath(
  * size does not grow the bundle; the app decodes it once at start. The dev server hands the data
  * over from the folder's module or app.json as they are, so that a change reloads the page.
  */
-export function appData(app: AppFolder, tools: () => Promise<Tools>): Plugin {
+export function appData(app: AppFolder, root: string, tools: () => Promise<Tools>): Plugin {
   let file: string | null = null;
   let building = false;
   return {
@@ -37,7 +37,7 @@ export const loadAppData = async () => { const { $schema, ...rest } = data; retu
 import { encodeAppData } from ${JSON.stringify(encoder)};
 export const loadAppData = async () => encodeAppData(createAppConfig());`;
       }
-      const source = JSON.stringify(await (await tools()).appDataOf(app));
+      const source = JSON.stringify(await (await tools()).appDataOf(app, root));
       const hash = createHash("sha256").update(source).digest("hex").slice(0, 10);
       file = `app-config.${hash}.json`;
       this.emitFile({ type: "asset", fileName: `static/${file}`, source });

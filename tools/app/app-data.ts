@@ -1,8 +1,7 @@
 import { readFileSync } from "node:fs";
-import { runnerImport } from "vite";
 import type { AppData } from "../../src/core/app-data/app-data-shape";
 import { encodeAppData } from "../../src/core/app-data/encode-app-data";
-import type { AppConfig } from "../../src/core/config/app-config";
+import { requireAppConfig } from "./app-config-loader";
 import type { AppFolder } from "./app-folder";
 
 /** app.json's data as the app reads it: without the editors' `$schema`. */
@@ -15,10 +14,9 @@ export function withoutSchema(data: AppData): AppData {
  * The configuration a build hands the app as data: app.json as it is, or what the folder's module
  * builds, written as data.
  */
-export async function appDataOf(app: AppFolder): Promise<AppData> {
+export async function appDataOf(app: AppFolder, root: string): Promise<AppData> {
   if (app.form === "data") {
     return withoutSchema(JSON.parse(readFileSync(app.configFile, "utf8")) as AppData);
   }
-  const { module } = await runnerImport<{ createAppConfig(): AppConfig }>(app.configModule);
-  return encodeAppData(module.createAppConfig());
+  return encodeAppData(await requireAppConfig(app, root));
 }

@@ -1,5 +1,5 @@
+import { loadAppConfig } from "./app-config-loader";
 import type { AppFolder } from "./app-folder";
-import { loadAppConfig } from "./check-app";
 import { pagePolicy, scriptHashes } from "./page-policy";
 
 const escapeAttribute = (text: string) => text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);

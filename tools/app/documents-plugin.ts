@@ -6,7 +6,7 @@ import { build, type Connect, type Plugin, runnerImport } from "vite";
 import { loopbackDocumentsHost } from "../../src/platform/browser/documents-origin.ts";
 import { isDocumentFile, withAgent } from "./agent-html.ts";
 import { type AppFolder, assetsFolderName } from "./app-folder.ts";
-import { fileIn, requestPath } from "./vite-plugin.ts";
+import { fileIn, requestPath } from "./folder-server.ts";
 
 /** The build setting that names where the app's files are served on an origin of their own. */
 export const documentsSetting = "DOCUMENTS_ORIGIN";
@@ -39,7 +39,7 @@ const agentEntry = fileURLToPath(
 let agent: Promise<string> | undefined;
 
 /** The document agent's code, one classic script, built once per process. */
-export function agentCode(): Promise<string> {
+function agentCode(): Promise<string> {
   agent ??= build({
     configFile: false,
     logLevel: "silent",
@@ -87,6 +87,22 @@ function documentRequest(req: Connect.IncomingMessage): { folder: string; path: 
 
 function guardAppOrigin(req: IncomingMessage, res: ServerResponse, documentsHost: string): void {
   if (requestHost(req) !== documentsHost) res.setHeader("Content-Security-Policy", inAppOrigin);
+}
+
+/**
+ * Answers with a document as the app's servers serve one, with the agent (its status, when not
+ * 200, set before): every document the web view shows runs it, an error page too.
+ */
+export async function sendDocument(
+  req: IncomingMessage,
+  res: ServerResponse,
+  html: string,
+): Promise<void> {
+  const body = Buffer.from(withAgent(html, await agentCode()));
+  res.setHeader("Content-Type", "text/html; charset=utf-8");
+  res.setHeader("Content-Length", String(body.length));
+  res.setHeader("Cache-Control", "no-cache");
+  res.end(req.method === "HEAD" ? undefined : body);
 }
 
 /** Adds the agent to every document file under `dir`, in place. */
@@ -142,17 +158,8 @@ export function appDocuments(app: AppFolder, root: string, documentsOrigin: stri
         const dir = document.folder === assetsFolderName ? app.dir : publicDir;
         const file = fileIn(dir, document.path);
         if (file === null) return next();
-        agentCode().then(
-          (code) => {
-            const body = Buffer.from(withAgent(readFileSync(file, "utf8"), code));
-            guardAppOrigin(req, res, documentsHost);
-            res.setHeader("Content-Type", "text/html; charset=utf-8");
-            res.setHeader("Content-Length", String(body.length));
-            res.setHeader("Cache-Control", "no-cache");
-            res.end(req.method === "HEAD" ? undefined : body);
-          },
-          (error: unknown) => next(error),
-        );
+        guardAppOrigin(req, res, documentsHost);
+        sendDocument(req, res, readFileSync(file, "utf8")).catch(next);
       });
     },
     configurePreviewServer(server) {

@@ -1,6 +1,6 @@
 import { cssColor } from "../../src/core/theme/css-color";
+import { loadAppConfig } from "./app-config-loader";
 import type { AppFolder } from "./app-folder";
-import { loadAppConfig } from "./check-app";
 
 const escapeHtml = (text: string) => text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
 

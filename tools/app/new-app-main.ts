@@ -60,7 +60,7 @@ export async function main(options: readonly string[]): Promise<number> {
     mkdirSync(dirname(file), { recursive: true });
     writeFileSync(file, content);
   }
-  const files = asData ? await rewriteAsData(dir, made) : made;
+  const files = asData ? await rewriteAsData(dir, made, projectRoot) : made;
   const app = locateApp({ [appSetting]: dir }, projectRoot, fileSystemProbe);
   const { problems, report } = await checkApp(app, projectRoot);
   console.log(`new-app: made ${app.name} with ${files.length} files.`);

@@ -1,6 +1,5 @@
-import { createReadStream, existsSync, readFileSync, realpathSync, statSync } from "node:fs";
-import type { ServerResponse } from "node:http";
-import { extname, relative, resolve, sep } from "node:path";
+import { existsSync, readFileSync } from "node:fs";
+import { relative, resolve, sep } from "node:path";
 import { fileURLToPath } from "node:url";
 import {
   type Connect,
@@ -12,6 +11,7 @@ import {
 } from "vite";
 import { isInside, listAssets } from "./app-files.ts";
 import { type AppFolder, assetsFolderName } from "./app-folder.ts";
+import { fileIn, folderFiles, notFound, realPathIn, requestPath } from "./folder-server.ts";
 import { hasErrors } from "./problems.ts";
 
 type CheckTools = typeof import("./plugin-tools.ts");
@@ -19,8 +19,9 @@ type CheckTools = typeof import("./plugin-tools.ts");
 let tools: Promise<CheckTools> | undefined;
 
 /**
- * check-app and the launch screen run in Vite's module runner, as the CLI runs them: the config
- * file stays small and the TypeScript compiler loads only when a check runs.
+ * check-app, the launch screen and the configuration's loader run in Vite's module runner, as the
+ * CLI runs them: the config file stays small and the TypeScript compiler loads only when a check
+ * runs.
  */
 export function checkTools(): Promise<CheckTools> {
   tools ??= runnerImport<CheckTools>(
@@ -38,86 +39,19 @@ export function checkMode(env: Readonly<Record<string, string | undefined>>): "e
   throw new Error(`${checkSetting} is "${value}"; it takes "error" (the default) or "warn".`);
 }
 
-const contentTypes: Readonly<Record<string, string>> = {
-  ".html": "text/html; charset=utf-8",
-  ".htm": "text/html; charset=utf-8",
-  ".css": "text/css; charset=utf-8",
-  ".js": "text/javascript; charset=utf-8",
-  ".json": "application/json",
-  ".txt": "text/plain; charset=utf-8",
-  ".png": "image/png",
-  ".jpg": "image/jpeg",
-  ".jpeg": "image/jpeg",
-  ".gif": "image/gif",
-  ".webp": "image/webp",
-  ".svg": "image/svg+xml",
-  ".ico": "image/x-icon",
-  ".mp3": "audio/mpeg",
-  ".mp4": "video/mp4",
-  ".webm": "video/webm",
-  ".woff2": "font/woff2",
-  ".woff": "font/woff",
-  ".ttf": "font/ttf",
-  ".pdf": "application/pdf",
-};
-
-/** The real path of `path` when it lies inside `dir` once every link is followed, else null. */
-function realPathIn(dir: string, path: string): string | null {
-  try {
-    const real = realpathSync(path);
-    return isInside(realpathSync(dir), real) ? real : null;
-  } catch {
-    return null;
-  }
-}
-
-/**
- * The file a request names inside `dir`, or null when there is none, or when it, or a link on the
- * way to it, leads out of `dir`.
- */
-export function fileIn(dir: string, urlPath: string): string | null {
-  const file = resolve(dir, `.${urlPath}`);
-  const hidden = urlPath.split("/").some((segment) => segment.startsWith("."));
-  if (hidden || !file.startsWith(dir + sep)) return null;
-  const real = realPathIn(dir, file);
-  return real !== null && statSync(real).isFile() ? real : null;
-}
-
-export const requestPath = (req: Connect.IncomingMessage) => {
-  try {
-    return decodeURIComponent((req.url ?? "").split(/[?#]/)[0] ?? "");
-  } catch {
-    return "";
-  }
-};
-
-const notFound = (res: ServerResponse) => {
-  res.statusCode = 404;
-  res.end("Not found");
-};
-
 /**
  * Missing files under the asset folders must be missing: the servers' fallback to index.html would
- * make a document that is not there look loaded. `rootOf` names the folder each one lies in.
+ * make a document that is not there look loaded. The app's files are served from `appDir` (in the
+ * dev server they are not under its root), the template's own from `assetsDir` by the server.
  */
-function assetFolders(rootOf: (folder: string) => string): Connect.NextHandleFunction {
-  const folders = [assetsFolderName, "assets"];
+function assetFolders(appDir: string, assetsDir: string): Connect.NextHandleFunction {
+  const appFiles = folderFiles(appDir);
   return (req, res, next) => {
     const path = requestPath(req);
-    const folder = folders.find((f) => path.startsWith(`/${f}/`));
-    if (folder === undefined) return next();
-    const file = fileIn(rootOf(folder), path);
-    if (file === null) return notFound(res);
-    if (folder !== assetsFolderName) return next();
-    // The app's own files are not under the dev server's root: serve them from the app folder.
-    res.setHeader(
-      "Content-Type",
-      contentTypes[extname(file).toLowerCase()] ?? "application/octet-stream",
-    );
-    res.setHeader("Content-Length", String(statSync(file).size));
-    res.setHeader("Cache-Control", "no-cache");
-    if (req.method === "HEAD") return res.end();
-    createReadStream(file).pipe(res);
+    if (path.startsWith(`/${assetsFolderName}/`)) return appFiles(req, res);
+    if (!path.startsWith("/assets/")) return next();
+    if (fileIn(assetsDir, path) === null) return notFound(res);
+    next();
   };
 }
 
@@ -253,7 +187,7 @@ export function appFolder(app: AppFolder, root: string, mode: "error" | "warn"):
     },
     configureServer(server) {
       server.middlewares.use(appFolderFence(app, server.config.root));
-      server.middlewares.use(assetFolders((folder) => (folder === "assets" ? publicDir : app.dir)));
+      server.middlewares.use(assetFolders(app.dir, publicDir));
       if (server.config.mode === "test") return;
       // In the background: the server answers at once, and the report follows its banner.
       const logger = terminal ?? server.config.logger;
@@ -275,7 +209,7 @@ export function appFolder(app: AppFolder, root: string, mode: "error" | "warn"):
       });
     },
     configurePreviewServer(server) {
-      server.middlewares.use(assetFolders(() => outDir));
+      server.middlewares.use(assetFolders(outDir, outDir));
     },
     generateBundle() {
       for (const path of listAssets(app)) {

@@ -3,12 +3,11 @@ import { existsSync } from "node:fs";
 import { readFile, writeFile } from "node:fs/promises";
 import { resolve } from "node:path";
 import { build } from "vite";
-import { documentsSetting } from "../../tools/app/documents-plugin.ts";
-import { loadAppConfig } from "../app-config.ts";
+import { documentsSetting } from "../app/documents-plugin.ts";
+import { appNativeValues } from "./app-native-values.ts";
 import {
   androidDocumentsOrigin,
   applicationIdOf,
-  nativeProjectValues,
   patchAppBuildGradle,
   patchManifest,
   patchStrings,
@@ -64,11 +63,7 @@ export interface AndroidBuildOptions {
  * app: one made for another app id is refused.
  */
 export async function buildAndroid(root: string, options: AndroidBuildOptions): Promise<void> {
-  const result = nativeProjectValues(await loadAppConfig(root));
-  if (!result.ok) {
-    throw new Error(`The app cannot be built for Android: ${result.problems.join("; ")}`);
-  }
-  const { values } = result;
+  const values = await appNativeValues(root);
   const androidDir = resolve(root, "android");
   const appGradle = resolve(androidDir, "app/build.gradle");
   const existing = existsSync(appGradle);

@@ -1,11 +1,12 @@
 import { fileURLToPath } from "node:url";
 import { build, createServer, type HtmlTagDescriptor, type Plugin, type Rollup } from "vite";
-import type { AppConfig } from "../src/core/config/app-config";
-import type * as TileLayout from "../src/features/dashboard/tile-layout";
-import type { PageStartData } from "../src/shell/first-screen/first-screen-plan";
-import type * as FirstScreen from "../src/shell/first-screen/render-first-screen";
+import type * as TileLayout from "../../src/features/dashboard/tile-layout";
+import type { PageStartData } from "../../src/shell/first-screen/first-screen-plan";
+import type * as FirstScreen from "../../src/shell/first-screen/render-first-screen";
+import type { AppFolder } from "../app/app-folder.ts";
+import { checkTools } from "../app/vite-plugin.ts";
 
-const source = (path: string) => fileURLToPath(new URL(`../src/${path}`, import.meta.url));
+const source = (path: string) => fileURLToPath(new URL(`../../src/${path}`, import.meta.url));
 
 /**
  * Replaces the one match of `pattern` in `html`; a page whose markup no longer has it fails the
@@ -65,12 +66,13 @@ const firstScreenStyle = `
  * sheet inline. A start-up script in the head decides whether it shows and starts the app's
  * scripts after it.
  */
-export function firstScreen(appConfigModule: string): Plugin {
+export function firstScreen(app: AppFolder, root: string): Plugin {
   return {
     name: "first-screen",
     apply: "build",
     async transformIndexHtml(html, context) {
-      // The views are loaded as the server would render them, styles left out.
+      // The views are loaded as the server would render them, styles left out; the configuration
+      // in the same module graph, so that its records are the views' own.
       const server = await createServer({
         configFile: false,
         logLevel: "warn",
@@ -79,16 +81,14 @@ export function firstScreen(appConfigModule: string): Plugin {
         optimizeDeps: { noDiscovery: true, include: [] },
       });
       try {
-        const app = (await server.ssrLoadModule(appConfigModule)) as {
-          createAppConfig(): AppConfig;
-        };
+        const tools = await checkTools();
+        const config = await tools.requireAppConfig(app, root, tools.serverImport(server));
         const layout = (await server.ssrLoadModule(
           source("features/dashboard/tile-layout.ts"),
         )) as typeof TileLayout;
         const screen = (await server.ssrLoadModule(
           source("shell/first-screen/render-first-screen.tsx"),
         )) as typeof FirstScreen;
-        const config = app.createAppConfig();
         const markup = await screen.renderFirstScreen(config);
         const pictures = layout.firstScreenPictures(config, screen.plannedScreen);
         const reach = layout.firstScreenReach(config, screen.plannedScreen);
