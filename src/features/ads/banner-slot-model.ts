@@ -1,4 +1,5 @@
-import { action, computed, createModel, effect, signal } from "@preact/signals";
+import { action, computed, createModel, signal } from "@preact/signals";
+import { onDispose } from "../../core/on-dispose";
 import type { BannerAd } from "../../platform/ad-sdk";
 import type { BannerAdLoader } from "./banner-ad-loader";
 
@@ -13,7 +14,7 @@ export const BannerSlotModel = createModel((unit: BannerAdLoader) => {
   let phase: "new" | "started" | "disposed" = "new";
 
   // The slot has left the screen: its ad goes, loaded or not, and later answers change nothing.
-  effect(() => () => {
+  onDispose(() => {
     phase = "disposed";
     const current = ad;
     ad = null;

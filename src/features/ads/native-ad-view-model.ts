@@ -1,5 +1,6 @@
-import { action, computed, createModel, effect, signal } from "@preact/signals";
+import { action, computed, createModel, signal } from "@preact/signals";
 import type { NativeAdUnit } from "../../core/config/ad-units";
+import { onDispose } from "../../core/on-dispose";
 import type { AppTheme } from "../../core/theme/theme-records";
 import type { NativeAd } from "../../platform/ad-sdk";
 import type { NativeAdManager } from "./native-ad-manager";
@@ -24,7 +25,7 @@ export const NativeAdViewModel = createModel(
     let ad: NativeAd | null = null;
     let disposed = false;
     // The card has left the screen: its ad goes, and the model hears nothing more.
-    effect(() => () => {
+    onDispose(() => {
       disposed = true;
       const current = ad;
       ad = null;

@@ -1,4 +1,5 @@
-import { action, computed, createModel, effect, signal } from "@preact/signals";
+import { action, computed, createModel, signal } from "@preact/signals";
+import { onDispose } from "../../core/on-dispose";
 import type { GamificationConfig } from "./gamification-config";
 import {
   type GamificationState,
@@ -54,7 +55,7 @@ export const GamificationModel = createModel((options: GamificationModelOptions)
     fetchGamification,
     options.startWorker,
   );
-  effect(() => () => ticker.stop());
+  onDispose(() => ticker.stop());
 
   return {
     state: computed(() => state.value),
