@@ -1,4 +1,4 @@
-import { computed, createModel, signal } from "@preact/signals";
+import { createModel, type ReadonlySignal, signal } from "@preact/signals";
 
 export type SearchBarState = "closed" | "open";
 
@@ -6,11 +6,11 @@ export type SearchBarState = "closed" | "open";
 export const SearchBarModel = createModel(() => {
   const state = signal<SearchBarState>("closed");
   return {
-    state: computed(() => state.value),
-    open: () => {
+    state: state as ReadonlySignal<SearchBarState>,
+    open() {
       state.value = "open";
     },
-    close: () => {
+    close() {
       state.value = "closed";
     },
   };

@@ -1,4 +1,4 @@
-import { action, computed, createModel, signal } from "@preact/signals";
+import { createModel, type ReadonlySignal, signal } from "@preact/signals";
 import type { NativeAdUnit } from "../../core/config/ad-units";
 import { onDispose } from "../../core/on-dispose";
 import type { AppTheme } from "../../core/theme/theme-records";
@@ -33,9 +33,9 @@ export const NativeAdViewModel = createModel(
     });
 
     return {
-      state: computed(() => state.value),
+      state: state as ReadonlySignal<NativeAdViewState>,
       /** Requests the ad, styled by `theme`; only the first call does anything. */
-      start: action((theme: AppTheme) => {
+      start(theme: AppTheme): void {
         if (disposed || state.peek() !== waiting) return;
         state.value = { kind: "loading" };
         ad = manager.load(unit, nativeAdStyleMap(theme), {
@@ -49,7 +49,7 @@ export const NativeAdViewModel = createModel(
             onFailed();
           },
         });
-      }),
+      },
     };
   },
 );

@@ -1,4 +1,4 @@
-import { computed, createModel, signal } from "@preact/signals";
+import { createModel, type ReadonlySignal, signal } from "@preact/signals";
 import type { DashboardTile, TileSpan } from "../../core/config/dashboard-page-config";
 
 export interface TileGridState {
@@ -13,11 +13,11 @@ const gridOf = (tiles: readonly DashboardTile[]): TileGridState => ({
 
 /** The tiles a dashboard shows; a card whose ad failed leaves, and stays gone for this screen. */
 export const TileGridModel = createModel((tiles: readonly DashboardTile[]) => {
-  const state = signal(gridOf([...tiles]));
+  const state = signal(gridOf(tiles));
   return {
-    state: computed(() => state.value),
+    state: state as ReadonlySignal<TileGridState>,
     /** Takes the tile out; the tiles after it close up. */
-    remove: (tile: DashboardTile) => {
+    remove(tile: DashboardTile): void {
       const shown = state.value.tiles;
       const rest = shown.filter((other) => other !== tile);
       if (rest.length !== shown.length) state.value = gridOf(rest);

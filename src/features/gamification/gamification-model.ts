@@ -1,4 +1,4 @@
-import { action, computed, createModel, signal } from "@preact/signals";
+import { createModel, type ReadonlySignal, signal } from "@preact/signals";
 import { onDispose } from "../../core/on-dispose";
 import type { GamificationConfig } from "./gamification-config";
 import {
@@ -58,12 +58,16 @@ export const GamificationModel = createModel((options: GamificationModelOptions)
   onDispose(() => ticker.stop());
 
   return {
-    state: computed(() => state.value),
+    state: state as ReadonlySignal<GamificationState>,
     /** Starts the ticks; the first fetch comes one interval later. */
-    start: () => ticker.start(),
+    start() {
+      ticker.start();
+    },
     fetchGamification,
     /** Hides the element on every page until the next enabled fetch; the exclusions stay. */
-    dismiss: action(() => set(gamificationHidden())),
+    dismiss() {
+      set(gamificationHidden());
+    },
   };
 });
 

@@ -1,4 +1,4 @@
-import { computed, createModel, signal } from "@preact/signals";
+import { createModel, type ReadonlySignal, signal } from "@preact/signals";
 import type { SearchHit } from "./search-index";
 
 export type SearchState =
@@ -27,8 +27,8 @@ export const SearchModel = createModel(() => {
   let calls = 0;
 
   return {
-    state: computed(() => state.value),
-    search: async (text: string, index: Searchable): Promise<void> => {
+    state: state as ReadonlySignal<SearchState>,
+    async search(text: string, index: Searchable): Promise<void> {
       // A word just finished is not searched again; the next letter is. Such a call changes
       // nothing, so it leaves the searches under way current.
       if (text.length >= 2 && text.endsWith(" ")) return;

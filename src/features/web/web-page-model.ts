@@ -1,4 +1,4 @@
-import { computed, type ReadonlySignal, signal } from "@preact/signals";
+import { type ReadonlySignal, signal } from "@preact/signals";
 import { onDispose } from "../../core/on-dispose";
 import type { WebViewController, WebViewReports } from "../../platform/web-view";
 import { PullToRefreshController } from "./web-view/pull-to-refresh";
@@ -46,7 +46,7 @@ export function webPageState(
   };
 
   return {
-    state: computed(() => state.value),
+    state,
     controller: () => controller,
     pullToRefresh: () => pull,
     reports: {
