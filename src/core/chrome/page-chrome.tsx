@@ -1,5 +1,6 @@
+import { useModel } from "@preact/signals";
 import type { ComponentChildren } from "preact";
-import { useEffect, useMemo, useState } from "preact/hooks";
+import { useEffect, useMemo } from "preact/hooks";
 import type { AnyPageConfig } from "../config/any-page-config";
 import type { MenuEntry } from "../config/page-config";
 import type { ActiveRoute } from "../navigation/navigator";
@@ -34,7 +35,7 @@ export function PageChrome({
   const drawer = useDrawer(navigator);
   const hasDrawer = page.navigationStyle === "drawer";
   const edgeDrag = useEdgeDrag(drawer, hasDrawer);
-  const [searchBar] = useState(() => new SearchBarModel());
+  const searchBar = useModel(SearchBarModel);
   // Opening or closing the search bar rebuilds the whole chrome, the banner area included.
   const searchBarState = searchBar.state.value;
 

@@ -1,20 +1,19 @@
-import { type ReadonlySignal, signal } from "@preact/signals";
+import { createModel, type ReadonlySignal, signal } from "@preact/signals";
 
 export type SearchBarState = "closed" | "open";
 
 /** Whether a page's search bar is open; one per app bar, closed at first. */
-export class SearchBarModel {
-  readonly #state = signal<SearchBarState>("closed");
+export const SearchBarModel = createModel(() => {
+  const state = signal<SearchBarState>("closed");
+  return {
+    state: state as ReadonlySignal<SearchBarState>,
+    open() {
+      state.value = "open";
+    },
+    close() {
+      state.value = "closed";
+    },
+  };
+});
 
-  get state(): ReadonlySignal<SearchBarState> {
-    return this.#state;
-  }
-
-  open(): void {
-    this.#state.value = "open";
-  }
-
-  close(): void {
-    this.#state.value = "closed";
-  }
-}
+export type SearchBarModel = InstanceType<typeof SearchBarModel>;

@@ -1,4 +1,5 @@
-import { action, computed, createModel, effect, signal } from "@preact/signals";
+import { createModel, type ReadonlySignal, signal } from "@preact/signals";
+import { onDispose } from "../../core/on-dispose";
 import type { BannerAd } from "../../platform/ad-sdk";
 import type { BannerAdLoader } from "./banner-ad-loader";
 
@@ -13,7 +14,7 @@ export const BannerSlotModel = createModel((unit: BannerAdLoader) => {
   let phase: "new" | "started" | "disposed" = "new";
 
   // The slot has left the screen: its ad goes, loaded or not, and later answers change nothing.
-  effect(() => () => {
+  onDispose(() => {
     phase = "disposed";
     const current = ad;
     ad = null;
@@ -23,11 +24,13 @@ export const BannerSlotModel = createModel((unit: BannerAdLoader) => {
 
   return {
     /** The ad, once loaded and until disposed. Reading it in a view rebuilds the view on load. */
-    loadedAd: computed(() => shownAd.value),
+    loadedAd: shownAd as ReadonlySignal<BannerAd | null>,
     /** Read without subscribing, so that a failure shows at the view's next rebuild. */
-    failed: () => failed,
+    failed() {
+      return failed;
+    },
     /** Creates the slot's ad and starts loading it; only the first call does anything. */
-    start: action(() => {
+    start(): void {
       if (phase !== "new") return;
       phase = "started";
       ad = unit.loadBanner({
@@ -42,7 +45,7 @@ export const BannerSlotModel = createModel((unit: BannerAdLoader) => {
           failedAd.dispose();
         },
       });
-    }),
+    },
   };
 });
 

@@ -1,5 +1,6 @@
-import { action, computed, createModel, effect, signal } from "@preact/signals";
+import { createModel, type ReadonlySignal, signal } from "@preact/signals";
 import type { NativeAdUnit } from "../../core/config/ad-units";
+import { onDispose } from "../../core/on-dispose";
 import type { AppTheme } from "../../core/theme/theme-records";
 import type { NativeAd } from "../../platform/ad-sdk";
 import type { NativeAdManager } from "./native-ad-manager";
@@ -24,7 +25,7 @@ export const NativeAdViewModel = createModel(
     let ad: NativeAd | null = null;
     let disposed = false;
     // The card has left the screen: its ad goes, and the model hears nothing more.
-    effect(() => () => {
+    onDispose(() => {
       disposed = true;
       const current = ad;
       ad = null;
@@ -32,9 +33,9 @@ export const NativeAdViewModel = createModel(
     });
 
     return {
-      state: computed(() => state.value),
+      state: state as ReadonlySignal<NativeAdViewState>,
       /** Requests the ad, styled by `theme`; only the first call does anything. */
-      start: action((theme: AppTheme) => {
+      start(theme: AppTheme): void {
         if (disposed || state.peek() !== waiting) return;
         state.value = { kind: "loading" };
         ad = manager.load(unit, nativeAdStyleMap(theme), {
@@ -48,7 +49,7 @@ export const NativeAdViewModel = createModel(
             onFailed();
           },
         });
-      }),
+      },
     };
   },
 );

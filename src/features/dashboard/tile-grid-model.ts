@@ -1,4 +1,4 @@
-import { type ReadonlySignal, type Signal, signal } from "@preact/signals";
+import { createModel, type ReadonlySignal, signal } from "@preact/signals";
 import type { DashboardTile, TileSpan } from "../../core/config/dashboard-page-config";
 
 export interface TileGridState {
@@ -6,26 +6,23 @@ export interface TileGridState {
   readonly spans: readonly TileSpan[];
 }
 
+const gridOf = (tiles: readonly DashboardTile[]): TileGridState => ({
+  tiles,
+  spans: tiles.map((tile) => tile.span),
+});
+
 /** The tiles a dashboard shows; a card whose ad failed leaves, and stays gone for this screen. */
-export class TileGridModel {
-  readonly #state: Signal<TileGridState>;
+export const TileGridModel = createModel((tiles: readonly DashboardTile[]) => {
+  const state = signal(gridOf(tiles));
+  return {
+    state: state as ReadonlySignal<TileGridState>,
+    /** Takes the tile out; the tiles after it close up. */
+    remove(tile: DashboardTile): void {
+      const shown = state.value.tiles;
+      const rest = shown.filter((other) => other !== tile);
+      if (rest.length !== shown.length) state.value = gridOf(rest);
+    },
+  };
+});
 
-  constructor(tiles: readonly DashboardTile[]) {
-    this.#state = signal<TileGridState>(TileGridModel.#of([...tiles]));
-  }
-
-  get state(): ReadonlySignal<TileGridState> {
-    return this.#state;
-  }
-
-  /** Takes the tile out; the tiles after it close up. */
-  remove(tile: DashboardTile): void {
-    const tiles = this.#state.value.tiles.filter((shown) => shown !== tile);
-    if (tiles.length !== this.#state.value.tiles.length)
-      this.#state.value = TileGridModel.#of(tiles);
-  }
-
-  static #of(tiles: readonly DashboardTile[]): TileGridState {
-    return { tiles, spans: tiles.map((tile) => tile.span) };
-  }
-}
+export type TileGridModel = InstanceType<typeof TileGridModel>;

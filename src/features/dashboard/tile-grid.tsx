@@ -1,3 +1,4 @@
+import { useModel } from "@preact/signals";
 import { useContext, useMemo, useRef, useState } from "preact/hooks";
 import { useViewportBand } from "../../core/chrome/use-viewport-band";
 import { type GridPlace, placesInBand } from "../../core/chrome/visible-range";
@@ -95,7 +96,7 @@ export function TileGrid(props: {
   columns: number;
   open: (page: CustomPageConfig) => void;
 }) {
-  const [model] = useState(() => new TileGridModel(props.tiles));
+  const model = useModel(() => new TileGridModel(props.tiles));
   const { tiles, spans } = model.state.value;
   const { columns } = props;
   const layout = useMemo(() => layTiles(spans, columns), [spans, columns]);

@@ -1,4 +1,5 @@
-import { action, computed, createModel, effect, signal } from "@preact/signals";
+import { createModel, type ReadonlySignal, signal } from "@preact/signals";
+import { onDispose } from "../../core/on-dispose";
 import type { GamificationConfig } from "./gamification-config";
 import {
   type GamificationState,
@@ -54,15 +55,19 @@ export const GamificationModel = createModel((options: GamificationModelOptions)
     fetchGamification,
     options.startWorker,
   );
-  effect(() => () => ticker.stop());
+  onDispose(() => ticker.stop());
 
   return {
-    state: computed(() => state.value),
+    state: state as ReadonlySignal<GamificationState>,
     /** Starts the ticks; the first fetch comes one interval later. */
-    start: () => ticker.start(),
+    start() {
+      ticker.start();
+    },
     fetchGamification,
     /** Hides the element on every page until the next enabled fetch; the exclusions stay. */
-    dismiss: action(() => set(gamificationHidden())),
+    dismiss() {
+      set(gamificationHidden());
+    },
   };
 });
 

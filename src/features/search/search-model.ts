@@ -1,4 +1,4 @@
-import { type ReadonlySignal, signal } from "@preact/signals";
+import { createModel, type ReadonlySignal, signal } from "@preact/signals";
 import type { SearchHit } from "./search-index";
 
 export type SearchState =
@@ -19,34 +19,35 @@ export interface Searchable {
 }
 
 /** The search of one page chrome: what the results view shows, state by state. */
-export class SearchModel {
-  readonly #state = signal<SearchState>(idle);
-  #lastHits: readonly SearchHit[] = [];
+export const SearchModel = createModel(() => {
+  const state = signal<SearchState>(idle);
+  let lastHits: readonly SearchHit[] = [];
   // Each counted call's number: a search that ends after a later one began shows nothing, so that
   // closing the search bar (an empty text) is never undone by a search still under way.
-  #calls = 0;
+  let calls = 0;
 
-  get state(): ReadonlySignal<SearchState> {
-    return this.#state;
-  }
+  return {
+    state: state as ReadonlySignal<SearchState>,
+    async search(text: string, index: Searchable): Promise<void> {
+      // A word just finished is not searched again; the next letter is. Such a call changes
+      // nothing, so it leaves the searches under way current.
+      if (text.length >= 2 && text.endsWith(" ")) return;
+      const call = ++calls;
+      if (text === "") {
+        state.value = idle;
+        return;
+      }
+      state.value = { kind: "results", hits: lastHits, loading: true };
+      try {
+        const hits = await index.search(text);
+        if (call !== calls) return;
+        lastHits = hits;
+        state.value = { kind: "results", hits, loading: false };
+      } catch {
+        if (call === calls) state.value = failed;
+      }
+    },
+  };
+});
 
-  async search(text: string, index: Searchable): Promise<void> {
-    // A word just finished is not searched again; the next letter is. Such a call changes
-    // nothing, so it leaves the searches under way current.
-    if (text.length >= 2 && text.endsWith(" ")) return;
-    const call = ++this.#calls;
-    if (text === "") {
-      this.#state.value = idle;
-      return;
-    }
-    this.#state.value = { kind: "results", hits: this.#lastHits, loading: true };
-    try {
-      const hits = await index.search(text);
-      if (call !== this.#calls) return;
-      this.#lastHits = hits;
-      this.#state.value = { kind: "results", hits, loading: false };
-    } catch {
-      if (call === this.#calls) this.#state.value = failed;
-    }
-  }
-}
+export type SearchModel = InstanceType<typeof SearchModel>;

@@ -1,6 +1,6 @@
-import { computed } from "@preact/signals";
+import { computed, useModel } from "@preact/signals";
 import { type ComponentChildren, createContext } from "preact";
-import { useContext, useMemo, useState } from "preact/hooks";
+import { useContext, useMemo } from "preact/hooks";
 import { type ChromeSearch, ChromeSearchContext } from "../../core/chrome/chrome-slots";
 import type { AnyPageConfig } from "../../core/config/any-page-config";
 import { useAppScope } from "../../core/scope/app-scope";
@@ -24,7 +24,7 @@ export function SearchScope({
   children: ComponentChildren;
 }) {
   const { config } = useAppScope();
-  const [model] = useState(() => new SearchModel());
+  const model = useModel(SearchModel);
   const chromeSearch = useMemo<ChromeSearch>(
     () => ({
       showsResults: computed(() => showsResults(model.state.value)),

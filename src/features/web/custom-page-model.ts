@@ -11,7 +11,7 @@ export const CustomPageModel = createModel(() => {
      * The system back: a step back in the web view's history while there is one (two from the
      * error page, past the document that failed); true when the page may be left.
      */
-    mayLeave: async (): Promise<boolean> => {
+    async mayLeave(): Promise<boolean> {
       const controller = page.controller();
       if (controller === null) return true;
       const url = String(await controller.currentUrl());

@@ -18,7 +18,7 @@ export const RemoteWebViewModel = createModel((options: { readonly pullToRefresh
   return {
     ...page,
     /** The web view exists: keep its controller, then register the handlers in their order. */
-    created: (controller: WebViewController, handlers: readonly JavaScriptHandler[]) => {
+    created(controller: WebViewController, handlers: readonly JavaScriptHandler[]) {
       page.reports.onCreated(controller);
       for (const { name, callback } of handlers) controller.addScriptHandler(name, callback);
     },

@@ -1,4 +1,5 @@
-import { computed, effect, type ReadonlySignal, signal } from "@preact/signals";
+import { type ReadonlySignal, signal } from "@preact/signals";
+import { onDispose } from "../../core/on-dispose";
 import type { WebViewController, WebViewReports } from "../../platform/web-view";
 import { PullToRefreshController } from "./web-view/pull-to-refresh";
 
@@ -30,7 +31,7 @@ export function webPageState(
   const state = signal<PageLoadState>("initial");
   let controller: WebViewController | null = null;
   let closed = false;
-  effect(() => () => {
+  onDispose(() => {
     closed = true;
   });
 
@@ -45,7 +46,7 @@ export function webPageState(
   };
 
   return {
-    state: computed(() => state.value),
+    state,
     controller: () => controller,
     pullToRefresh: () => pull,
     reports: {
