@@ -1,5 +1,5 @@
+import { WebViewHistory } from "./back-forward-list";
 import type { ScriptHandlerCallback, WebViewController } from "./web-view";
-import { WebViewHistory } from "./web-view-history";
 
 /** A web view controller for other modules' tests: a real history, and a record of the calls. */
 export function createRecordingWebViewController(urls: readonly string[] = []) {

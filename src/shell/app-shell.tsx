@@ -13,7 +13,7 @@ import {
 } from "../features/gamification/create-gamification-model";
 import { GamificationModelContext } from "../features/gamification/gamification-context";
 import { LinkPageContext } from "../features/gamification/gamification-link-dialog";
-import type { HistoryPort } from "../platform/history";
+import type { HistoryPort } from "../platform/route-history";
 import type { ScreenOrientationPort } from "../platform/screen-orientation";
 import type { SystemBack } from "../platform/system-back";
 import { createChromeSlots, LazyRemotePage } from "./chrome-slots";

@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { FakeAppPlugin } from "../../platform/capacitor/app-plugin.fake";
 import { capacitorSystemBack } from "../../platform/capacitor/capacitor-system-back";
-import { MemoryHistory } from "../../platform/history.fake";
+import { MemoryHistory } from "../../platform/route-history.fake";
 import type { NavigatorObserver, RouteInfo } from "../navigator-observer";
 import { Navigator, type RouteSpec } from "./navigator";
 

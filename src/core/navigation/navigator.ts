@@ -1,5 +1,5 @@
 import { type ReadonlySignal, signal } from "@preact/signals";
-import type { HistoryPort } from "../../platform/history";
+import type { HistoryPort } from "../../platform/route-history";
 import { SerialQueue } from "../../platform/serial-queue";
 import type { NavigatorObserver, RouteInfo, RouteKind } from "../navigator-observer";
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { dashboardApp } from "../../../tests/fixtures/config-builders";
-import { MemoryHistory } from "../../platform/history.fake";
+import { MemoryHistory } from "../../platform/route-history.fake";
 import type { PageConfig } from "../config/page-config";
 import { NavigationHub, type NavigationListener } from "./navigation-hub";
 import { Navigator } from "./navigator";

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { MemoryHistory } from "../../platform/history.fake";
+import { MemoryHistory } from "../../platform/route-history.fake";
 import { Navigator } from "./navigator";
 import { PopupEntry } from "./popup-entry";
 

@@ -27,7 +27,7 @@ export function createGamificationModel(
   host: GamificationHost,
 ): GamificationModel {
   const repository = onDemand(() =>
-    import("./gamification-source").then((m) =>
+    import("./create-gamification-repository").then((m) =>
       m.createGamificationRepository(config, host, services.log),
     ),
   );

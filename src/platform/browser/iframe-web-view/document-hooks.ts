@@ -1,5 +1,5 @@
-import { hookDocumentHistory } from "./document-history";
 import type { DocumentMessage, ViewMessage } from "./document-messages";
+import { hookDocumentHistory } from "./history-api-hook";
 import { hookLinkClicks, hookWindowOpen, type LinkOffers } from "./link-clicks";
 import { hookNavigateEvents } from "./navigate-events";
 import { PullGestureHooks } from "./pull-gestures";

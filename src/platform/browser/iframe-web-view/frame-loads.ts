@@ -6,7 +6,7 @@ import {
 } from "../../web-view";
 import type { AppAssets, FrameTarget } from "./app-assets";
 import type { DocumentMessage, ViewMessage } from "./document-messages";
-import { type HistoryMove, ViewHistory } from "./view-history";
+import { type HistoryMove, ViewHistory } from "./frame-entries";
 import { type DocumentPlace, withoutFragment } from "./within-document";
 
 /** What a message asks of the view, without the channel: the view adds it. */

@@ -1,9 +1,9 @@
-import type { HistoryPort } from "../history";
 import type { PreferencesLoader } from "../preferences";
+import type { HistoryPort } from "../route-history";
 import type { ScreenOrientationPort } from "../screen-orientation";
-import { type BrowserHistoryOptions, createBrowserHistory } from "./browser-history";
 import { createBrowserScreenOrientation } from "./browser-screen-orientation";
 import { localStoragePreferences } from "./local-storage-preferences";
+import { type BrowserHistoryOptions, createBrowserHistory } from "./session-route-history";
 
 /** What the page gives the app: its history, orientation, languages, storage and mount point. */
 export interface BrowserPlatform {

@@ -1,4 +1,4 @@
-import { WebViewHistory } from "../../web-view-history";
+import { WebViewHistory } from "../../back-forward-list";
 import type { DocumentPlace } from "./within-document";
 
 /** What a load does to the view's history: a new entry, the current one replaced, or kept. */

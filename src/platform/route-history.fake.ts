@@ -1,4 +1,4 @@
-import type { HistoryPort } from "./history";
+import type { HistoryPort } from "./route-history";
 
 interface Entry {
   readonly state: unknown;

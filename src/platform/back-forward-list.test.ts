@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { WebViewHistory } from "./web-view-history";
+import { WebViewHistory } from "./back-forward-list";
 
 function historyOf(...urls: string[]): WebViewHistory {
   const history = new WebViewHistory();

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from "vitest";
-import { createBrowserHistory } from "./browser-history";
+import { createBrowserHistory } from "./session-route-history";
 
 const popped = (history: ReturnType<typeof createBrowserHistory>) =>
   new Promise<void>((resolve) => {

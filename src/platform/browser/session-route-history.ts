@@ -1,4 +1,4 @@
-import type { HistoryPort } from "../history";
+import type { HistoryPort } from "../route-history";
 import { landing, moveTarget } from "./entry-groups";
 
 /** The Navigation API state that marks a cover: the app gives its entries no such state otherwise. */
