@@ -9,7 +9,7 @@ import { startTickWorker } from "./features/gamification/start-tick-worker";
 import { tickIntervalSetting } from "./features/gamification/tick-interval-setting";
 import type { StartFirebase } from "./platform/analytics-sdk";
 import type { AppHost } from "./platform/app-host";
-import { createBrowserPlatform } from "./platform/browser/browser-page";
+import { createBrowserPage } from "./platform/browser/browser-page";
 import { createBrowserUrlLauncher } from "./platform/browser/browser-url-launcher";
 import { documentsPlace } from "./platform/browser/documents-origin";
 import { createFetchHttpClient } from "./platform/browser/fetch-http-client";
@@ -19,7 +19,7 @@ import { createPageLifecycle } from "./platform/browser/page-lifecycle";
 import { isNativePlatform } from "./platform/capacitor/native-platform";
 import { log } from "./platform/log";
 import { onDemand } from "./platform/on-demand";
-import { createSimulatedHost } from "./platform/simulated/simulated-android-host";
+import { createSimulatedAndroidHost } from "./platform/simulated/simulated-android-host";
 import type { LoadWebViews } from "./platform/web-view";
 import { AppShell } from "./shell/app-shell";
 import { setUpAds } from "./shell/start-up/set-up-ads";
@@ -48,7 +48,7 @@ const loadWebViews: LoadWebViews = onDemand(() =>
 void import("./core/theme/fonts.css");
 
 // On a device Android's back button is the app's back, never the web view's history move.
-const platform = createBrowserPlatform(window, { browserBack: !isNativePlatform(window) });
+const platform = createBrowserPage(window, { browserBack: !isNativePlatform(window) });
 const http = createFetchHttpClient((url, init) => window.fetch(url, init));
 // The first screen built into the page, when the page shows it (see page-start.ts).
 const builtIn = document.querySelector<HTMLElement>(".first-screen");
@@ -70,7 +70,7 @@ void (builtIn === null ? Promise.resolve() : firstScreen).then(() => allowIconFo
 const host: Promise<AppHost> = isNativePlatform(window)
   ? import("./platform/capacitor/capacitor-host").then((m) => m.createCapacitorHost(window))
   : Promise.resolve({
-      android: createSimulatedHost(window),
+      android: createSimulatedAndroidHost(window),
       loadPreferences: platform.loadPreferences,
       lifecycle: createPageLifecycle(window),
       urlLauncher: createBrowserUrlLauncher(window),

@@ -13,7 +13,7 @@ import {
 } from "../features/gamification/create-gamification-model";
 import { GamificationModelContext } from "../features/gamification/gamification-context";
 import { LinkPageContext } from "../features/gamification/gamification-link-dialog";
-import type { HistoryPort } from "../platform/route-history";
+import type { RouteHistory } from "../platform/route-history";
 import type { ScreenOrientationPort } from "../platform/screen-orientation";
 import type { SystemBack } from "../platform/system-back";
 import { createChromeSlots, LazyRemotePage } from "./chrome-slots";
@@ -24,7 +24,7 @@ import { supportedLocales } from "./supported-locales";
 
 /** What the shell needs of the platform it runs on. */
 export interface ShellPlatform {
-  readonly history: HistoryPort;
+  readonly history: RouteHistory;
   readonly orientation: ScreenOrientationPort;
   readonly deviceLocales: readonly string[];
   /** The host's back button, where the app handles it; a browser's moves the history instead. */

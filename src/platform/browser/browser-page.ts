@@ -1,13 +1,16 @@
 import type { PreferencesLoader } from "../preferences";
-import type { HistoryPort } from "../route-history";
+import type { RouteHistory } from "../route-history";
 import type { ScreenOrientationPort } from "../screen-orientation";
 import { createBrowserScreenOrientation } from "./browser-screen-orientation";
 import { localStoragePreferences } from "./local-storage-preferences";
-import { type BrowserHistoryOptions, createBrowserHistory } from "./session-route-history";
+import {
+  createSessionRouteHistory,
+  type SessionRouteHistoryOptions,
+} from "./session-route-history";
 
 /** What the page gives the app: its history, orientation, languages, storage and mount point. */
-export interface BrowserPlatform {
-  readonly history: HistoryPort;
+export interface BrowserPage {
+  readonly history: RouteHistory;
   readonly orientation: ScreenOrientationPort;
   readonly deviceLocales: readonly string[];
   readonly loadPreferences: PreferencesLoader;
@@ -15,15 +18,15 @@ export interface BrowserPlatform {
   readonly root: HTMLElement;
 }
 
-export function createBrowserPlatform(
+export function createBrowserPage(
   win: Window = window,
-  historyOptions?: BrowserHistoryOptions,
-): BrowserPlatform {
+  historyOptions?: SessionRouteHistoryOptions,
+): BrowserPage {
   let preferences: ReturnType<PreferencesLoader> | undefined;
   const root = win.document.getElementById("app");
   if (root === null) throw new Error('The page has no element with id "app"');
   return {
-    history: createBrowserHistory(win, historyOptions),
+    history: createSessionRouteHistory(win, historyOptions),
     orientation: createBrowserScreenOrientation(win),
     deviceLocales: win.navigator.languages ?? [win.navigator.language],
     loadPreferences: () => {

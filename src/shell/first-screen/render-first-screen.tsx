@@ -5,7 +5,7 @@ import { createRecordingCrashReporter } from "../../core/crash-reporter.fake";
 import { NavigationHub } from "../../core/navigation/navigation-hub";
 import { firstScreenTileCount } from "../../features/dashboard/tile-layout";
 import { Log } from "../../platform/log";
-import { MemoryHistory } from "../../platform/route-history.fake";
+import { MemoryRouteHistory } from "../../platform/route-history.fake";
 import { AppShell } from "../app-shell";
 import { createIdleAdServices } from "../start-up/ad-services.fake";
 import type { ShellServices } from "../start-up/start-app";
@@ -51,7 +51,7 @@ export async function renderFirstScreen(config: AppConfig): Promise<string> {
         config={config}
         services={services}
         platform={{
-          history: new MemoryHistory(),
+          history: new MemoryRouteHistory(),
           orientation: { allow: async () => {} },
           deviceLocales: ["en-US"],
         }}
