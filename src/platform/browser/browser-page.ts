@@ -1,38 +1,44 @@
-import type { PreferencesLoader } from "../preferences";
-import type { RouteHistory } from "../route-history";
-import type { ScreenOrientationPort } from "../screen-orientation";
+import type { AppHost, HostOptions } from "../app-host";
+import { onDemand } from "../on-demand";
 import { createBrowserScreenOrientation } from "./browser-screen-orientation";
-import { localStoragePreferences } from "./local-storage-preferences";
-import {
-  createSessionRouteHistory,
-  type SessionRouteHistoryOptions,
-} from "./session-route-history";
+import { documentsPlace } from "./documents-origin";
+import { createFetchHttpClient } from "./fetch-http-client";
+import { createSessionRouteHistory } from "./session-route-history";
 
-/** What the page gives the app: its history, orientation, languages, storage and mount point. */
-export interface BrowserPage {
-  readonly history: RouteHistory;
-  readonly orientation: ScreenOrientationPort;
-  readonly deviceLocales: readonly string[];
-  readonly loadPreferences: PreferencesLoader;
-  /** Where the app is mounted; the static launch screen inside it is replaced. */
-  readonly root: HTMLElement;
+/**
+ * What the page the app is mounted in gives either host: the mount point, the route history on the
+ * session history, orientation, languages, `fetch` and the iframe web views. On a device too the
+ * app is a page, in Android's web view.
+ */
+export type BrowserPage = Pick<
+  AppHost,
+  "root" | "history" | "orientation" | "deviceLocales" | "http" | "webViews"
+>;
+
+export interface BrowserPageOptions extends HostOptions {
+  /**
+   * Whether the browser's own back button moves through the route history; a host that hands its
+   * back button to the app (Android's) has none.
+   */
+  readonly browserBack: boolean;
 }
 
-export function createBrowserPage(
-  win: Window = window,
-  historyOptions?: SessionRouteHistoryOptions,
-): BrowserPage {
-  let preferences: ReturnType<PreferencesLoader> | undefined;
+export function createBrowserPage(win: Window, options: BrowserPageOptions): BrowserPage {
   const root = win.document.getElementById("app");
   if (root === null) throw new Error('The page has no element with id "app"');
   return {
-    history: createSessionRouteHistory(win, historyOptions),
+    root,
+    history: createSessionRouteHistory(win, { browserBack: options.browserBack }),
     orientation: createBrowserScreenOrientation(win),
     deviceLocales: win.navigator.languages ?? [win.navigator.language],
-    loadPreferences: () => {
-      preferences ??= Promise.resolve(localStoragePreferences(win.localStorage));
-      return preferences;
-    },
-    root,
+    http: createFetchHttpClient((url, init) => win.fetch(url, init)),
+    // Loaded with the first page that shows a web view, never on the start-up path. The app's
+    // documents are shown in frames of the app's page, from an origin of their own (the build
+    // names it, see ARCHITECTURE.md).
+    webViews: onDemand(() =>
+      import("./iframe-web-view/iframe-web-view").then((m) =>
+        m.createIframeWebViews(win, documentsPlace(win.location.href, options.documentsOrigin)),
+      ),
+    ),
   };
 }

@@ -35,6 +35,7 @@ export async function renderFirstScreen(config: AppConfig): Promise<string> {
     crashReporter,
     log,
     urlLauncher: { canLaunch: async () => false, launch: async () => {} },
+    webViews: () => never,
     ...createIdleAdServices(config.analytics, log),
   };
 
@@ -50,10 +51,11 @@ export async function renderFirstScreen(config: AppConfig): Promise<string> {
       <AppShell
         config={config}
         services={services}
-        platform={{
+        host={{
           history: new MemoryRouteHistory(),
           orientation: { allow: async () => {} },
           deviceLocales: ["en-US"],
+          systemBack: null,
         }}
         gamification={{
           loadPreferences: () => never,
