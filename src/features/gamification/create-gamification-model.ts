@@ -6,7 +6,7 @@ import type { PreferencesLoader } from "../../platform/preferences";
 import { GamificationModel, type InterstitialExclusions } from "./gamification-model";
 import type { StartTickWorker } from "./gamification-ticker";
 
-/** What gamification needs of the platform the app runs on. */
+/** What gamification needs of the host the app runs in. */
 export interface GamificationHost {
   readonly loadPreferences: PreferencesLoader;
   /** Reaches a gamification server, when the configuration names one. */

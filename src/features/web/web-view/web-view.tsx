@@ -28,7 +28,7 @@ export interface WebViewProps {
 const sandbox = "";
 
 /**
- * Shows documents in a frame that fills its parent, through the platform's web view. Reports
+ * Shows documents in a frame that fills its parent, through the host's web view. Reports
  * creation once, then loads the first document; the props are read once, as the screen that
  * hosts it is built once.
  */
