@@ -21,7 +21,7 @@ import type { ShellServices } from "./start-up/start-app";
 import { supportedLocales } from "./supported-locales";
 
 /** What the shell needs of the host it runs in. */
-export type ShellHost = Pick<AppHost, "history" | "orientation" | "deviceLocales" | "systemBack">;
+type ShellHost = Pick<AppHost, "history" | "orientation" | "deviceLocales" | "systemBack">;
 
 function createScope(config: AppConfig, services: ShellServices, host: ShellHost): AppScope {
   const navigator = new Navigator<Screen>({

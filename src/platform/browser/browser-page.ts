@@ -10,12 +10,12 @@ import { createSessionRouteHistory } from "./session-route-history";
  * session history, orientation, languages, `fetch` and the iframe web views. On a device too the
  * app is a page, in Android's web view.
  */
-export type BrowserPage = Pick<
+type BrowserPage = Pick<
   AppHost,
   "root" | "history" | "orientation" | "deviceLocales" | "http" | "webViews"
 >;
 
-export interface BrowserPageOptions extends HostOptions {
+interface BrowserPageOptions extends HostOptions {
   /**
    * Whether the browser's own back button moves through the route history; a host that hands its
    * back button to the app (Android's) has none.

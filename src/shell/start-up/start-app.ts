@@ -11,7 +11,7 @@ import type { AdServices } from "./ad-services";
 export type CoreServices = Omit<AppServices, "urlLauncher" | "webViews">;
 
 /** The services start-up has made; the host's own (launcher, web views) join them at the mount. */
-export type StartedServices = CoreServices & AdServices;
+type StartedServices = CoreServices & AdServices;
 
 /** Every process-wide service, for the shell to hand to the features. */
 export type ShellServices = AppServices & AdServices;
