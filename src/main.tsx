@@ -68,7 +68,7 @@ function start(host: AppHost, data: AppData): Promise<void> {
     setUpAds: (config, services) =>
       setUpAds(config, {
         ...services,
-        host: host.android,
+        android: host.android,
         http: host.http,
         lifecycle: host.lifecycle,
       }),
