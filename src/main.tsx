@@ -8,19 +8,12 @@ import { initCrashReporting } from "./features/crash-reports/crash-reporter";
 import { startTickWorker } from "./features/gamification/start-tick-worker";
 import { tickIntervalSetting } from "./features/gamification/tick-interval-setting";
 import type { StartFirebase } from "./platform/analytics-sdk";
-import type { AppHost } from "./platform/app-host";
-import { createBrowserPlatform } from "./platform/browser/browser-platform";
-import { createBrowserUrlLauncher } from "./platform/browser/browser-url-launcher";
-import { documentsPlace } from "./platform/browser/documents-origin";
-import { createFetchHttpClient } from "./platform/browser/fetch-http-client";
+import type { AppHost, CreateHost } from "./platform/app-host";
+import { createBrowserHost } from "./platform/browser/browser-host";
 import { afterFirstScreen, allowIconFont, picturesPainted } from "./platform/browser/first-paint";
 import { handOverTap, takeKeptTap } from "./platform/browser/kept-tap";
-import { createPageLifecycle } from "./platform/browser/page-lifecycle";
 import { isNativePlatform } from "./platform/capacitor/native-platform";
 import { log } from "./platform/log";
-import { onDemand } from "./platform/on-demand";
-import { createSimulatedHost } from "./platform/simulated/simulated-host";
-import type { LoadWebViews } from "./platform/web-view";
 import { AppShell } from "./shell/app-shell";
 import { setUpAds } from "./shell/start-up/set-up-ads";
 import { startApp } from "./shell/start-up/start-app";
@@ -34,22 +27,10 @@ const appData = loadAppData();
 const loadFirebase: StartFirebase = async (options, log) =>
   (await import("./platform/browser/firebase-analytics")).startFirebaseAnalytics(options, log);
 
-// The web view loads with the first page that shows one, never on the start-up path; on a device
-// too, the app's documents are shown in frames of the app's own web view, from an origin of their
-// own (the build names it, see ARCHITECTURE.md).
-const loadWebViews: LoadWebViews = onDemand(() =>
-  import("./platform/browser/iframe-web-view/iframe-web-view").then((m) =>
-    m.createIframeWebViews(window, documentsPlace(window.location.href, documentsOrigin)),
-  ),
-);
-
 // The bundled fonts' faces come in a style sheet of their own, off the first paint: until they are
 // there, text shows in the system's font, as it would while the faces load.
 void import("./core/theme/fonts.css");
 
-// On a device Android's back button is the app's back, never the web view's history move.
-const platform = createBrowserPlatform(window, { browserBack: !isNativePlatform(window) });
-const http = createFetchHttpClient((url, init) => window.fetch(url, init));
 // The first screen built into the page, when the page shows it (see page-start.ts).
 const builtIn = document.querySelector<HTMLElement>(".first-screen");
 // The crash-report client is fetched once the first screen is painted, off its way: the built-in
@@ -64,18 +45,13 @@ const firstScreen: Promise<void> =
     : picturesPainted(window, builtIn, 3_000);
 void (builtIn === null ? Promise.resolve() : firstScreen).then(() => allowIconFont(document));
 
-// The one place that picks the host the app runs on. On a device it is the Capacitor shell with the
-// real SDK plugins, loaded only there. In a browser the Android host's services are simulated, with
-// test ads, beside the browser's own storage, page lifecycle and launcher.
-const host: Promise<AppHost> = isNativePlatform(window)
-  ? import("./platform/capacitor/capacitor-host").then((m) => m.createCapacitorHost(window))
-  : Promise.resolve({
-      android: createSimulatedHost(window),
-      loadPreferences: platform.loadPreferences,
-      lifecycle: createPageLifecycle(window),
-      urlLauncher: createBrowserUrlLauncher(window),
-      systemBack: null,
-    });
+// The one place that picks the host the app runs on (see the glossary in ARCHITECTURE.md): on a
+// device the Capacitor host, with the real SDK plugins, loaded only there; in a browser the browser
+// host, whose Android host is simulated, with test ads.
+const createHost: Promise<CreateHost> = isNativePlatform(window)
+  ? import("./platform/capacitor/capacitor-host").then((m) => m.createCapacitorHost)
+  : Promise.resolve(createBrowserHost);
+const host = createHost.then((create) => create(window, { documentsOrigin }));
 
 function start(host: AppHost, data: AppData): Promise<void> {
   return startApp({
@@ -90,37 +66,42 @@ function start(host: AppHost, data: AppData): Promise<void> {
         keptReports: () => import("./platform/browser/indexed-db-record-queue"),
       }),
     setUpAds: (config, services) =>
-      setUpAds(config, { ...services, host: host.android, http, lifecycle: host.lifecycle }),
+      setUpAds(config, {
+        ...services,
+        android: host.android,
+        http: host.http,
+        lifecycle: host.lifecycle,
+      }),
     startPlatformAnalytics: (config, preferences) =>
       startPlatformAnalytics(config, preferences, { startFirebase: loadFirebase }),
     mount: (config, services) => {
       // Rendering into the root replaces the static launch screen and the first screen built in.
-      platform.root.replaceChildren();
+      host.root.replaceChildren();
       render(
         <AppShell
           config={config}
-          services={{ ...services, urlLauncher: host.urlLauncher, webViews: loadWebViews }}
-          platform={{ ...platform, systemBack: host.systemBack }}
+          services={{ ...services, urlLauncher: host.urlLauncher, webViews: host.webViews }}
+          host={host}
           gamification={{
             loadPreferences: host.loadPreferences,
-            http,
+            http: host.http,
             startWorker: startTickWorker,
             // Browser tests make the ticks come sooner; see the README.
             tickInterval: tickIntervalSetting(window.location.search),
           }}
         />,
-        platform.root,
+        host.root,
       );
-      void afterFirstScreen(window, platform.root).then(() => {
+      void afterFirstScreen(window, host.root).then(() => {
         appScreenPainted();
         // The web view, and the documents' origin it shows them from, are made ready off the way
         // of the first screen, for the first page that shows a document. A failure shows with the
         // first page that needs them, which asks again.
-        void loadWebViews().catch(() => {});
+        void host.webViews().catch(() => {});
       });
       // A tap made on the built-in screen takes the app's usual way now, once.
       const tap = builtIn === null ? null : takeKeptTap(builtIn);
-      if (tap !== null) void handOverTap(window, platform.root, tap);
+      if (tap !== null) void handOverTap(window, host.root, tap);
     },
   });
 }

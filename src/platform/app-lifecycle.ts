@@ -1,4 +1,4 @@
-/** The app's lifecycle states, as the platform reports them. */
+/** The app's lifecycle states, as the host reports them. */
 export type AppLifecycleState = "resumed" | "inactive" | "hidden" | "paused" | "detached";
 
 export type AppLifecycleListener = (state: AppLifecycleState) => void;

@@ -1,9 +1,9 @@
+import { BackForwardList } from "./back-forward-list";
 import type { ScriptHandlerCallback, WebViewController } from "./web-view";
-import { WebViewHistory } from "./web-view-history";
 
 /** A web view controller for other modules' tests: a real history, and a record of the calls. */
 export function createRecordingWebViewController(urls: readonly string[] = []) {
-  const history = new WebViewHistory();
+  const history = new BackForwardList();
   for (const url of urls) history.push(url);
   const calls: string[] = [];
   const handlers = new Map<string, ScriptHandlerCallback>();

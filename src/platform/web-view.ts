@@ -2,7 +2,7 @@
  * A web view as the app uses it: documents shown in a view of their own, with a history of their
  * own, every navigation a document starts offered to the app first. The app's own files are named
  * with "asset:" URLs ("asset:///downloaded_assets/…"), as a native web view names them with file
- * URLs, wherever the platform really loads them from.
+ * URLs, wherever the host really loads them from.
  */
 
 /** Receives the arguments a page's script passed to a named handler. */
@@ -84,12 +84,12 @@ export interface WebViewHandle extends WebViewController {
 
 export type CreateWebView = (options: WebViewOptions) => WebViewHandle;
 
-/** A platform's web views: new ones, and whether an app file is there to show in one. */
+/** A host's web views: new ones, and whether an app file is there to show in one. */
 export interface WebViews {
   readonly create: CreateWebView;
   /** Whether the app asset at `path` ("downloaded_assets/…/drying.html") is there. */
   assetExists(path: string): Promise<boolean>;
 }
 
-/** The platform's web views, loaded with the first screen that shows one. */
+/** The host's web views, loaded with the first screen that shows one. */
 export type LoadWebViews = () => Promise<WebViews>;

@@ -13,35 +13,23 @@ import {
 } from "../features/gamification/create-gamification-model";
 import { GamificationModelContext } from "../features/gamification/gamification-context";
 import { LinkPageContext } from "../features/gamification/gamification-link-dialog";
-import type { HistoryPort } from "../platform/history";
-import type { ScreenOrientationPort } from "../platform/screen-orientation";
-import type { SystemBack } from "../platform/system-back";
+import type { AppHost } from "../platform/app-host";
 import { createChromeSlots, LazyRemotePage } from "./chrome-slots";
 import { createNativeAdCardSlot } from "./native-ad-card-slot";
 import { createRouteTable, unknownRoute } from "./route-table";
 import type { ShellServices } from "./start-up/start-app";
 import { supportedLocales } from "./supported-locales";
 
-/** What the shell needs of the platform it runs on. */
-export interface ShellPlatform {
-  readonly history: HistoryPort;
-  readonly orientation: ScreenOrientationPort;
-  readonly deviceLocales: readonly string[];
-  /** The host's back button, where the app handles it; a browser's moves the history instead. */
-  readonly systemBack?: SystemBack | null;
-}
+/** What the shell needs of the host it runs in. */
+type ShellHost = Pick<AppHost, "history" | "orientation" | "deviceLocales" | "systemBack">;
 
-function createScope(
-  config: AppConfig,
-  services: ShellServices,
-  platform: ShellPlatform,
-): AppScope {
+function createScope(config: AppConfig, services: ShellServices, host: ShellHost): AppScope {
   const navigator = new Navigator<Screen>({
-    history: platform.history,
+    history: host.history,
     routes: createRouteTable(config),
     unknownRoute,
     observers: [
-      new RouteStateObserver(platform.orientation),
+      new RouteStateObserver(host.orientation),
       services.crashReporter.navigatorObserver,
       new PageChangeObserver(pagesByRoute(config.routes), services.hub),
     ],
@@ -56,10 +44,10 @@ function createScope(
 export function AppShell(props: {
   config: AppConfig;
   services: ShellServices;
-  platform: ShellPlatform;
+  host: ShellHost;
   gamification: GamificationHost;
 }) {
-  const [scope] = useState(() => createScope(props.config, props.services, props.platform));
+  const [scope] = useState(() => createScope(props.config, props.services, props.host));
   // Its ticks stop when the shell goes.
   const gamification = useModel(() =>
     createGamificationModel(props.config, props.services, props.gamification),
@@ -70,12 +58,12 @@ export function AppShell(props: {
 
   useLayoutEffect(() => {
     const root = document.documentElement;
-    const { locales, direction } = supportedLocales(props.platform.deviceLocales);
+    const { locales, direction } = supportedLocales(props.host.deviceLocales);
     root.lang = locales[0] ?? "en-US";
     root.dir = direction;
     document.title = config.appName;
     navigator.start(config.initialRoute);
-    const stopBack = props.platform.systemBack?.follow(() => navigator.systemBack());
+    const stopBack = props.host.systemBack?.follow(() => navigator.systemBack());
     gamification.start();
     return () => {
       stopBack?.();

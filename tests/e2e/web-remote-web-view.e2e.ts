@@ -20,7 +20,7 @@ Object.defineProperty(window, "handlerCalls", { value: calls });
 const model = new RemoteWebViewModel({ pullToRefresh: false });
 const url = new URLSearchParams(location.search).get("url");
 const handlers = [{ name: "closeWebView", callback: (args) => calls.push(args) }];
-// Of the app's scope, the web view needs only the platform's web views and a crash reporter.
+// Of the app's scope, the web view needs only the host's web views and a crash reporter.
 const webViews = createIframeWebViews(window);
 const services = { webViews: async () => webViews, crashReporter: { captureException: console.error } };
 render(

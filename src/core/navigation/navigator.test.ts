@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { FakeAppPlugin } from "../../platform/capacitor/app-plugin.fake";
 import { capacitorSystemBack } from "../../platform/capacitor/capacitor-system-back";
-import { MemoryHistory } from "../../platform/history.fake";
+import { MemoryRouteHistory } from "../../platform/route-history.fake";
 import type { NavigatorObserver, RouteInfo } from "../navigator-observer";
 import { Navigator, type RouteSpec } from "./navigator";
 
@@ -12,7 +12,7 @@ const page = (name: string | null): RouteSpec<string> => ({
   content: () => `screen ${name}`,
 });
 
-function setUp(history = new MemoryHistory()) {
+function setUp(history = new MemoryRouteHistory()) {
   const events: string[] = [];
   const label = (r: RouteInfo | null) => (r === null ? "-" : (r.name ?? "unnamed"));
   const observer: NavigatorObserver = {
@@ -104,7 +104,7 @@ describe("Navigator", () => {
   });
 
   it("opens a linked address above the initial route, with the initial route to go back to", () => {
-    const { navigator, history } = setUp(new MemoryHistory({ state: null, fragment: "/b" }));
+    const { navigator, history } = setUp(new MemoryRouteHistory({ state: null, fragment: "/b" }));
     navigator.start("/home");
     expect(names(navigator)).toEqual(["/home", "/b"]);
     expect(history.entries.map((e) => e.fragment)).toEqual(["/home", "/b"]);

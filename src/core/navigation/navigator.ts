@@ -1,5 +1,5 @@
 import { type ReadonlySignal, signal } from "@preact/signals";
-import type { HistoryPort } from "../../platform/history";
+import type { RouteHistory } from "../../platform/route-history";
 import { SerialQueue } from "../../platform/serial-queue";
 import type { NavigatorObserver, RouteInfo, RouteKind } from "../navigator-observer";
 
@@ -65,7 +65,7 @@ function entryState(value: unknown): EntryState | null {
 }
 
 export interface NavigatorOptions<V> {
-  readonly history: HistoryPort;
+  readonly history: RouteHistory;
   readonly routes: RouteTable<V>;
   /** The screen for a name the table does not know. */
   readonly unknownRoute: (name: string) => RouteSpec<V>;

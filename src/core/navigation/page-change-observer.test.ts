@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { dashboardApp } from "../../../tests/fixtures/config-builders";
-import { MemoryHistory } from "../../platform/history.fake";
+import { MemoryRouteHistory } from "../../platform/route-history.fake";
 import type { PageConfig } from "../config/page-config";
 import { NavigationHub, type NavigationListener } from "./navigation-hub";
 import { Navigator } from "./navigator";
@@ -25,7 +25,7 @@ function setUp() {
   hub.register(listener);
   const observer = new PageChangeObserver(pagesByRoute(config.routes), hub);
   const navigator = new Navigator<string>({
-    history: new MemoryHistory(),
+    history: new MemoryRouteHistory(),
     routes: (name) => ({ name, kind: "page", content: () => name }),
     unknownRoute: (name) => ({ name, kind: "page", content: () => name }),
     observers: [observer],

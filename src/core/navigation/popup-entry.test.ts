@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { MemoryHistory } from "../../platform/history.fake";
+import { MemoryRouteHistory } from "../../platform/route-history.fake";
 import { Navigator } from "./navigator";
 import { PopupEntry } from "./popup-entry";
 
@@ -7,7 +7,7 @@ const settle = () => new Promise((resolve) => setTimeout(resolve, 5));
 
 function setUp() {
   const navigator = new Navigator<string>({
-    history: new MemoryHistory(),
+    history: new MemoryRouteHistory(),
     routes: (name) => ({ name, kind: "page", content: () => name }),
     unknownRoute: (name) => ({ name, kind: "page", content: () => name }),
     observers: [],

@@ -18,8 +18,8 @@ export interface AppServices {
   readonly log: Log;
   /** Opens links outside the app; without one, nothing can be opened outside. */
   readonly urlLauncher?: UrlLauncher;
-  /** The platform's web views; without them, no screen can show a web page. */
-  readonly webViews?: LoadWebViews;
+  /** The host's web views, loaded with the first screen that shows one. */
+  readonly webViews: LoadWebViews;
 }
 
 /** What a route shows; a popup that draws itself elsewhere (the drawer) shows nothing here. */

@@ -6,7 +6,7 @@ import type { PreferencesLoader } from "../../platform/preferences";
 import { GamificationModel, type InterstitialExclusions } from "./gamification-model";
 import type { StartTickWorker } from "./gamification-ticker";
 
-/** What gamification needs of the platform the app runs on. */
+/** What gamification needs of the host the app runs in. */
 export interface GamificationHost {
   readonly loadPreferences: PreferencesLoader;
   /** Reaches a gamification server, when the configuration names one. */
@@ -27,7 +27,7 @@ export function createGamificationModel(
   host: GamificationHost,
 ): GamificationModel {
   const repository = onDemand(() =>
-    import("./gamification-source").then((m) =>
+    import("./create-gamification-repository").then((m) =>
       m.createGamificationRepository(config, host, services.log),
     ),
   );

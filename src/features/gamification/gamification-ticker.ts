@@ -1,4 +1,4 @@
-import type { TickerStart } from "./tick-schedule";
+import type { TickerStart } from "./tick-worker-protocol";
 
 export const tickerRunningMessage =
   "Timer is already running! Use stop() to stop it before restarting.";

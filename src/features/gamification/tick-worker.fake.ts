@@ -1,5 +1,5 @@
 import type { TickWorker } from "./gamification-ticker";
-import type { TickerStart } from "./tick-schedule";
+import type { TickerStart } from "./tick-worker-protocol";
 
 /** A stand-in for the ticker's worker: the test posts the ticks itself. */
 export class ManualTickWorker implements TickWorker {

@@ -6,7 +6,7 @@ import { useAppScope, useRoute } from "../../core/scope/app-scope";
 import { CustomPageModel } from "./custom-page-model";
 import { createLinkPolicy } from "./link-policy";
 import { launchWithoutWaiting } from "./open-externally";
-import { requireWebViews, WebView } from "./web-view/web-view";
+import { WebView } from "./web-view/web-view";
 
 /**
  * The custom page's web view, with its model, its link policy and its system-back rule: back walks
@@ -21,7 +21,6 @@ export function CustomPageBody({
 }) {
   const { config, services, navigator } = useAppScope();
   const route = useRoute();
-  const webViews = requireWebViews(services);
   // Disposed with the page: reports that come after it change nothing.
   const model = useModel(CustomPageModel);
   const mounted = useRef(true);
@@ -40,7 +39,7 @@ export function CustomPageBody({
         routes: () => config.routes,
         openPage: (target) => openPage(navigator, services.hub, target),
         pushCustomPage,
-        assetExists: async (path) => (await webViews()).assetExists(path),
+        assetExists: async (path) => (await services.webViews()).assetExists(path),
         isMounted: () => mounted.current,
         launch: launchWithoutWaiting(services.urlLauncher, services.crashReporter),
         log: services.log,

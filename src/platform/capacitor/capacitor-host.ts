@@ -4,7 +4,8 @@ import { registerPlugin } from "@capacitor/core";
 import { Device } from "@capacitor/device";
 import { Preferences } from "@capacitor/preferences";
 import { AdMob } from "@capacitor-community/admob";
-import type { AppHost } from "../app-host";
+import type { AppHost, HostOptions, HostWindow } from "../app-host";
+import { createBrowserPage } from "../browser/browser-page";
 import { type Clock, systemClock } from "../clock";
 import { CapacitorAdSdk } from "./capacitor-ad-sdk";
 import { CapacitorConsentSdk } from "./capacitor-consent-sdk";
@@ -14,7 +15,7 @@ import { capacitorLifecycle } from "./capacitor-lifecycle";
 import { capacitorPreferencesLoader, PreferencesFiles } from "./capacitor-preferences";
 import { capacitorSystemBack } from "./capacitor-system-back";
 import { capacitorUrlLauncher } from "./capacitor-url-launcher";
-import { createNativeAdPlaceWatcher, type NativeAdPlaceWindow } from "./native-ad-place";
+import { createNativeAdPlaceWatcher } from "./native-ad-place";
 import type { NativeAdsPlugin } from "./native-ads-plugin";
 import { createPlaceWatcher } from "./overlay-place";
 
@@ -22,13 +23,16 @@ import { createPlaceWatcher } from "./overlay-place";
 const bannerInsetFromSdkLevel = 35;
 
 /**
- * The Android host on a device: the app's Capacitor shell with the real SDK plugins. Its own log
- * lines (plugin calls that failed) go to the console at the debug level, apart from the app's.
+ * The Capacitor host: the app in its Capacitor shell on an Android device, a page of Android's web
+ * view whose back button is the app's, with the real Android host's SDK plugins. Its own log lines
+ * (plugin calls that failed) go to the console at the debug level, apart from the app's.
  */
 export async function createCapacitorHost(
-  win: NativeAdPlaceWindow & { readonly console: Pick<Console, "debug"> },
+  win: HostWindow,
+  options: HostOptions,
   clock: Clock = systemClock,
 ): Promise<AppHost> {
+  const page = createBrowserPage(win, { ...options, browserBack: false });
   const report = (line: string) => win.console.debug(`Android host: ${line}`);
   const device = capacitorDeviceInfo(Device);
   // A device that does not answer runs as an old one: the ad set-up reports the same failure.
@@ -39,6 +43,7 @@ export async function createCapacitorHost(
   const files = new PreferencesFiles(Preferences);
   const packageId = async () => (await App.getInfo()).id;
   return {
+    ...page,
     android: {
       ads: new CapacitorAdSdk(
         {

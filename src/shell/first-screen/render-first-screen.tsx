@@ -4,8 +4,8 @@ import type { AppConfig } from "../../core/config/app-config";
 import { createRecordingCrashReporter } from "../../core/crash-reporter.fake";
 import { NavigationHub } from "../../core/navigation/navigation-hub";
 import { firstScreenTileCount } from "../../features/dashboard/tile-layout";
-import { MemoryHistory } from "../../platform/history.fake";
 import { Log } from "../../platform/log";
+import { MemoryRouteHistory } from "../../platform/route-history.fake";
 import { AppShell } from "../app-shell";
 import { createIdleAdServices } from "../start-up/ad-services.fake";
 import type { ShellServices } from "../start-up/start-app";
@@ -35,6 +35,7 @@ export async function renderFirstScreen(config: AppConfig): Promise<string> {
     crashReporter,
     log,
     urlLauncher: { canLaunch: async () => false, launch: async () => {} },
+    webViews: () => never,
     ...createIdleAdServices(config.analytics, log),
   };
 
@@ -50,10 +51,11 @@ export async function renderFirstScreen(config: AppConfig): Promise<string> {
       <AppShell
         config={config}
         services={services}
-        platform={{
-          history: new MemoryHistory(),
+        host={{
+          history: new MemoryRouteHistory(),
           orientation: { allow: async () => {} },
           deviceLocales: ["en-US"],
+          systemBack: null,
         }}
         gamification={{
           loadPreferences: () => never,

@@ -46,7 +46,7 @@ function setUp(hostOptions: ScriptedHostOptions = {}) {
   };
   const lifecycle = { observe: () => () => {} };
   const run = (config: AppConfig = app) =>
-    setUpAds(config, { hub, crashReporter, log, host, http, lifecycle });
+    setUpAds(config, { hub, crashReporter, log, android: host, http, lifecycle });
   const debugLines = () => lines.filter((l) => l.sink === "debug").map((l) => l.message);
   return { host, hub, crashReporter, pings, run, debugLines };
 }

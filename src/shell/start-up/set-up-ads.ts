@@ -15,7 +15,7 @@ export interface AdStartUpServices {
   readonly hub: NavigationHub;
   readonly crashReporter: Pick<CrashReporter, "captureException">;
   readonly log: Log;
-  readonly host: AndroidHost;
+  readonly android: AndroidHost;
   readonly http: HttpClient;
   readonly lifecycle: AppLifecycle;
   readonly clock?: Clock;
@@ -37,10 +37,10 @@ export async function setUpAds(
   services: AdStartUpServices,
 ): Promise<AdServices> {
   const clock = services.clock ?? systemClock;
-  const { host, log } = services;
+  const { android, log } = services;
   // Without units they give no page an ad; the units join once the ad service has started.
   const ads = createAdServices(config.analytics, {
-    sdk: host.ads,
+    sdk: android.ads,
     http: services.http,
     lifecycle: services.lifecycle,
     log,
@@ -58,11 +58,11 @@ export async function setUpAds(
 
 async function startAds(
   config: AppConfig,
-  { host, hub, log }: AdStartUpServices,
+  { android, hub, log }: AdStartUpServices,
   { interstitials, banners, nativeAds }: AdServices,
   clock: Clock,
 ): Promise<void> {
-  const sdkLevel = await host.device.androidSdkLevel();
+  const sdkLevel = await android.device.androidSdkLevel();
   // Written so that a level that is not a number counts as too old, like a missing one.
   if (!(sdkLevel >= minimumAdsSdkLevel)) return;
 
@@ -72,11 +72,11 @@ async function startAds(
     ...config.interstitialAdUnits,
   ];
   if (units.length === 0) return;
-  await new ConsentManager(host.consent, host.operations).start();
+  await new ConsentManager(android.consent, android.operations).start();
 
   // Every configured unit is an AdMob unit, and their network is the one ad service: the first
   // unit starts it, and it counts as ready whatever the SDK answers, so no further unit asks.
-  await startAdService(host.ads, log, clock);
+  await startAdService(android.ads, log, clock);
 
   if (config.nativeAdUnits.length > 0) nativeAds.addUnits(config.nativeAdUnits);
   if (config.interstitialAdUnits.length > 0) {

@@ -8,7 +8,10 @@ import type { Preferences, PreferencesLoader } from "../../platform/preferences"
 import type { AdServices } from "./ad-services";
 
 /** The services start-up creates before the ad set-up, which adds its own. */
-export type CoreServices = Omit<AppServices, "urlLauncher">;
+export type CoreServices = Omit<AppServices, "urlLauncher" | "webViews">;
+
+/** The services start-up has made; the host's own (launcher, web views) join them at the mount. */
+type StartedServices = CoreServices & AdServices;
 
 /** Every process-wide service, for the shell to hand to the features. */
 export type ShellServices = AppServices & AdServices;
@@ -24,7 +27,7 @@ export interface StartUpSteps {
     config: AppConfig,
     preferences: Promise<Preferences>,
   ) => Promise<NavigationListener | null>;
-  readonly mount: (config: AppConfig, services: ShellServices) => void;
+  readonly mount: (config: AppConfig, services: StartedServices) => void;
 }
 
 /**
@@ -43,7 +46,7 @@ export function startApp(steps: StartUpSteps): Promise<void> {
     log: steps.log,
   };
 
-  const mountApp = (services: ShellServices) => {
+  const mountApp = (services: StartedServices) => {
     steps.startPlatformAnalytics(config, preferences).then(
       (listener) => {
         if (listener !== null) services.hub.register(listener);

@@ -1,8 +1,7 @@
 import { useSignal } from "@preact/signals";
 import { useLayoutEffect, useRef } from "preact/hooks";
-import { type AppServices, useAppScope } from "../../../core/scope/app-scope";
+import { useAppScope } from "../../../core/scope/app-scope";
 import type {
-  LoadWebViews,
   NavigationDecisionHook,
   WebViewHandle,
   WebViewReports,
@@ -28,21 +27,14 @@ export interface WebViewProps {
 // the strictest one.
 const sandbox = "";
 
-/** The platform's web views, which the composition gives every screen through the app scope. */
-export function requireWebViews(services: AppServices): LoadWebViews {
-  if (services.webViews === undefined) throw new Error("The app has no web views to show pages in");
-  return services.webViews;
-}
-
 /**
- * Shows documents in a frame that fills its parent, through the platform's web view. Reports
+ * Shows documents in a frame that fills its parent, through the host's web view. Reports
  * creation once, then loads the first document; the props are read once, as the screen that
  * hosts it is built once.
  */
 export function WebView(props: WebViewProps) {
   const frame = useRef<HTMLIFrameElement>(null);
   const { services } = useAppScope();
-  const webViews = requireWebViews(services);
   const reachable = useSignal(true);
   const pull = props.pullToRefresh ?? null;
 
@@ -53,7 +45,7 @@ export function WebView(props: WebViewProps) {
     if (element === null) return;
     let view: WebViewHandle | null = null;
     let shown = true;
-    webViews().then(
+    services.webViews().then(
       ({ create }) => {
         if (!shown) return;
         view = create({

@@ -1,5 +1,5 @@
-import { hookDocumentHistory } from "./document-history";
 import type { DocumentMessage, ViewMessage } from "./document-messages";
+import { hookHistoryApi } from "./history-api-hook";
 import { hookLinkClicks, hookWindowOpen, type LinkOffers } from "./link-clicks";
 import { hookNavigateEvents } from "./navigate-events";
 import { PullGestureHooks } from "./pull-gestures";
@@ -63,7 +63,7 @@ export function hookDocument(
     navigate,
     reload: () => post({ kind: "reload" }),
   });
-  hookDocumentHistory(win, {
+  hookHistoryApi(win, {
     go: (steps) => post(steps === 0 ? { kind: "reload" } : { kind: "go", steps }),
     renamed: (url) => post({ kind: "renamed", url }),
     pushed: (url, left) => post({ kind: "pushed", url, left, place: placeOf(win) }),

@@ -6,7 +6,7 @@ import {
 } from "../../web-view";
 import type { AppAssets, FrameTarget } from "./app-assets";
 import type { DocumentMessage, ViewMessage } from "./document-messages";
-import { type HistoryMove, ViewHistory } from "./view-history";
+import { FrameEntries, type HistoryMove } from "./frame-entries";
 import { type DocumentPlace, withoutFragment } from "./within-document";
 
 /** What a message asks of the view, without the channel: the view adds it. */
@@ -52,7 +52,7 @@ interface Shown {
  */
 export class FrameLoads {
   readonly #options: FrameLoadsOptions;
-  readonly #history: ViewHistory;
+  readonly #entries: FrameEntries;
   #loadId = 0;
   /** The load the frame is busy with at this view's request. */
   #inFrame: { readonly id: number; readonly url: string; readonly document: number } | null = null;
@@ -63,7 +63,7 @@ export class FrameLoads {
 
   constructor(options: FrameLoadsOptions) {
     this.#options = options;
-    this.#history = new ViewHistory(() => this.#shown);
+    this.#entries = new FrameEntries(() => this.#shown);
     options.frame.addEventListener("load", this.#onFrameLoad);
   }
 
@@ -73,22 +73,22 @@ export class FrameLoads {
   }
 
   reload(): void {
-    const url = this.#history.current?.url;
+    const url = this.#entries.current?.url;
     if (url !== undefined) void this.#load(url, "keep", true);
   }
 
   currentUrl(): string | null {
-    return this.#history.current?.url ?? null;
+    return this.#entries.current?.url ?? null;
   }
 
   canGoBy(steps: number): boolean {
-    return this.#history.canGoBy(steps);
+    return this.#entries.canGoBy(steps);
   }
 
   goBy(steps: number): void {
-    const from = this.#history.current;
+    const from = this.#entries.current;
     const shown = this.#shown;
-    const to = this.#history.goBy(steps);
+    const to = this.#entries.goBy(steps);
     if (from === null || to === null) return;
     this.#options.reports.onHistoryUpdated(to.url);
     const frameUrl = this.#options.assets.target(to.url)?.frameUrl;
@@ -159,7 +159,7 @@ export class FrameLoads {
    * that load's number; one the frame went to by itself, a number of its own.
    */
   #started(message: Extract<DocumentMessage, { kind: "started" }>): void {
-    const number = this.#inFrame?.document ?? this.#history.newDocument();
+    const number = this.#inFrame?.document ?? this.#entries.newDocument();
     this.#shown = {
       name: message.document,
       number,
@@ -174,14 +174,14 @@ export class FrameLoads {
   #movedWithin(frameUrl: string): void {
     if (this.#inFrame !== null) return;
     const url = this.#options.assets.present(frameUrl);
-    if (this.#history.rename(url)) this.#options.reports.onHistoryUpdated(url);
+    if (this.#entries.rename(url)) this.#options.reports.onHistoryUpdated(url);
   }
 
   /** The document pushed an entry of its own (`pushState`), leaving the current one at `left`. */
   #pushedWithin(shown: Shown, left: DocumentPlace): void {
-    if (this.#history.current === null) return;
+    if (this.#entries.current === null) return;
     const url = this.#options.assets.present(shown.url);
-    this.#history.pushWithin(url, shown.number, left);
+    this.#entries.pushWithin(url, shown.number, left);
     this.#options.reports.onHistoryUpdated(url);
   }
 
@@ -189,13 +189,13 @@ export class FrameLoads {
     const { assets, reports } = this.#options;
     const target = assets.target(url);
     const within = target !== null && !reload && this.#isSameDocument(target.frameUrl);
-    const current = this.#history.current;
+    const current = this.#entries.current;
     // Within the document on screen the entry is that document's; an entry moved to keeps its
     // own; anything else loads a document of its own.
-    let number = this.#history.newDocument();
+    let number = this.#entries.newDocument();
     if (within) number = this.#shown?.number ?? number;
     else if (move === "keep" && !reload && current !== null) number = current.document;
-    this.#history.record(url, move, number);
+    this.#entries.record(url, move, number);
     if (move !== "keep") reports.onHistoryUpdated(url);
 
     if (within) {
@@ -251,7 +251,7 @@ export class FrameLoads {
     const { assets, reports } = this.#options;
     const done = this.#inFrame;
     // The frame's first, empty document.
-    if (done === null && this.#history.current === null) return;
+    if (done === null && this.#entries.current === null) return;
     const heard = this.#heardSinceLoad;
     this.#heardSinceLoad = false;
     if (!heard) this.#shown = null;
@@ -265,7 +265,7 @@ export class FrameLoads {
     if (done === null && shown !== null) {
       // The document went somewhere by itself: that is a new entry.
       url = assets.present(shown.url);
-      this.#history.push(url, shown.number);
+      this.#entries.push(url, shown.number);
       reports.onHistoryUpdated(url);
     } else if (done === null) {
       url = this.currentUrl();

@@ -1,4 +1,4 @@
-import type { HistoryPort } from "../history";
+import type { RouteHistory } from "../route-history";
 import { landing, moveTarget } from "./entry-groups";
 
 /** The Navigation API state that marks a cover: the app gives its entries no such state otherwise. */
@@ -13,7 +13,7 @@ function isAbort(error: unknown): boolean {
   return error instanceof DOMException && error.name === "AbortError";
 }
 
-export interface BrowserHistoryOptions {
+export interface SessionRouteHistoryOptions {
   /**
    * Whether the browser's own back button moves through this history. Where the host hands its
    * back button to the app instead (Android's), frames' entries are left uncovered.
@@ -22,19 +22,20 @@ export interface BrowserHistoryOptions {
 }
 
 /**
- * The browser's session history as the app sees it: only the app's own entries. A frame of another
- * origin that follows a link adds an entry the app cannot stop, and the browser's back would only
- * take the frame back; so, where the browser has a back button of its own, each such entry is
- * covered with a copy of the app's current entry, a back over it goes on to the app's entry before,
- * and the app's own moves step from one of its entries to the next, past the frames' entries.
- * A cover has its price: the frame's own `history.back()` would then move the app's page, which a
- * sandboxed frame may not do, so the browser drops it. Without covers the frame's back moves the
- * frame, as in a native web view. (Without the Navigation API the history is taken as it is.)
+ * The app's route history on the browser's session history, holding only the app's own entries. A
+ * frame of another origin that follows a link adds an entry the app cannot stop, and the browser's
+ * back would only take the frame back; so, where the browser has a back button of its own, each
+ * such entry is covered with a copy of the app's current entry, a back over it goes on to the
+ * app's entry before, and the app's own moves step from one of its entries to the next, past the
+ * frames' entries. A cover has its price: the frame's own `history.back()` would then move the
+ * app's page, which a sandboxed frame may not do, so the browser drops it. Without covers the
+ * frame's back moves the frame, as in a native web view. (Without the Navigation API the history
+ * is taken as it is.)
  */
-export function createBrowserHistory(
+export function createSessionRouteHistory(
   win: Window = window,
-  { browserBack }: BrowserHistoryOptions = { browserBack: true },
-): HistoryPort {
+  { browserBack }: SessionRouteHistoryOptions = { browserBack: true },
+): RouteHistory {
   const { history, location } = win;
   const navigation = (win as Partial<Pick<Window, "navigation">>).navigation;
   const listeners = new Set<() => void>();
@@ -115,5 +116,5 @@ export function createBrowserHistory(
       listeners.add(listener);
       return () => listeners.delete(listener);
     },
-  } satisfies HistoryPort;
+  } satisfies RouteHistory;
 }

@@ -1,5 +1,8 @@
-/** The session history the navigator is tied to: the browser's back button is the system back. */
-export interface HistoryPort {
+/**
+ * The app's route history: the session history entries the navigator keeps its routes in, so that
+ * the browser's back button is the system back.
+ */
+export interface RouteHistory {
   /** The state object of the current entry, as stored by `push` or `replace`. */
   readonly state: unknown;
   /** The fragment of the current address, without "#". */

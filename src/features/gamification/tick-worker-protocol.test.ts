@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { readTickerStart, tickWorker } from "./tick-schedule";
+import { readTickerStart, tickWorker } from "./tick-worker-protocol";
 
 beforeEach(() => {
   vi.useFakeTimers();

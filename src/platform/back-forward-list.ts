@@ -1,9 +1,9 @@
 /**
- * The web view's own list of documents, apart from the browser's session history: the frame loads
- * every document in place, and only these entries say where back and forward lead. An entry is a
- * URL, or a record that carries one with what else the web view keeps of it.
+ * A web view's back/forward list, apart from the browser's session history: the frame loads every
+ * document in place, and only these entries say where back and forward lead. An entry is a URL,
+ * or a record that carries one with what else the web view keeps of it.
  */
-export class WebViewHistory<E = string> {
+export class BackForwardList<E = string> {
   #entries: E[] = [];
   #index = -1;
 

@@ -1,4 +1,4 @@
-import type { HistoryPort } from "./history";
+import type { RouteHistory } from "./route-history";
 
 interface Entry {
   readonly state: unknown;
@@ -6,10 +6,10 @@ interface Entry {
 }
 
 /**
- * A session history held in memory, moving like the browser's: `go` lands asynchronously and then
+ * A route history held in memory, moving like the browser's: `go` lands asynchronously and then
  * tells the listeners; a push drops the entries ahead.
  */
-export class MemoryHistory implements HistoryPort {
+export class MemoryRouteHistory implements RouteHistory {
   entries: Entry[];
   index: number;
   readonly #listeners = new Set<() => void>();

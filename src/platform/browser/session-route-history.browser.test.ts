@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from "vitest";
-import { createBrowserHistory } from "./browser-history";
+import { createSessionRouteHistory } from "./session-route-history";
 
-const popped = (history: ReturnType<typeof createBrowserHistory>) =>
+const popped = (history: ReturnType<typeof createSessionRouteHistory>) =>
   new Promise<void>((resolve) => {
     const stop = history.onPop(() => {
       stop();
@@ -14,7 +14,7 @@ describe("the browser's history as the navigator's history", () => {
   afterEach(() => window.history.replaceState(null, "", start));
 
   it("keeps the page's path and query, and reads back state and a decoded fragment", () => {
-    const history = createBrowserHistory(window);
+    const history = createSessionRouteHistory(window);
     const path = window.location.pathname + window.location.search;
     history.push({ id: 1 }, "/custompage_1 x");
     expect(window.location.pathname + window.location.search).toBe(path);
@@ -25,7 +25,7 @@ describe("the browser's history as the navigator's history", () => {
   });
 
   it("reports a move back as a pop, with the earlier entry's state", async () => {
-    const history = createBrowserHistory(window);
+    const history = createSessionRouteHistory(window);
     history.replace({ id: "below" }, "/dashboard");
     history.push({ id: "above" }, "/custompage_2");
     const pop = popped(history);

@@ -1,11 +1,11 @@
-import { WebViewHistory } from "../../web-view-history";
+import { BackForwardList } from "../../back-forward-list";
 import type { DocumentPlace } from "./within-document";
 
-/** What a load does to the view's history: a new entry, the current one replaced, or kept. */
+/** What a load does to the frame's entries: a new entry, the current one replaced, or kept. */
 export type HistoryMove = "push" | "replace" | "keep";
 
-/** An entry of the view's history. */
-export interface Entry {
+/** One entry of the frame's back/forward list. */
+export interface FrameEntry {
   readonly url: string;
   /** The document the entry belongs to: moving between entries of one document loads nothing. */
   readonly document: number;
@@ -20,16 +20,17 @@ export interface ShownDocument {
 }
 
 /**
- * The web view's own history of a frame: its entries, and a number for each document the frame
- * has shown, so that entries of one document are told from entries of another with the same URL.
+ * The frame's entries: the web view's back/forward list of its frame, and a number for each
+ * document the frame has shown, so that entries of one document are told from entries of another
+ * with the same URL.
  */
-export class ViewHistory {
-  readonly #entries = new WebViewHistory<Entry>();
+export class FrameEntries {
+  readonly #entries = new BackForwardList<FrameEntry>();
   #documents = 0;
 
   constructor(private readonly shown: () => ShownDocument | null) {}
 
-  get current(): Entry | null {
+  get current(): FrameEntry | null {
     return this.#entries.current;
   }
 
@@ -38,7 +39,7 @@ export class ViewHistory {
   }
 
   /** Leaves the current entry for the one `steps` away; that entry, or null when there is none. */
-  goBy(steps: number): Entry | null {
+  goBy(steps: number): FrameEntry | null {
     this.leave();
     return this.#entries.goBy(steps);
   }

@@ -1,15 +1,15 @@
 import { describe, expect, it } from "vitest";
-import { WebViewHistory } from "./web-view-history";
+import { BackForwardList } from "./back-forward-list";
 
-function historyOf(...urls: string[]): WebViewHistory {
-  const history = new WebViewHistory();
+function historyOf(...urls: string[]): BackForwardList {
+  const history = new BackForwardList();
   for (const url of urls) history.push(url);
   return history;
 }
 
 describe("web view history", () => {
   it("starts empty: nowhere to go, no current document", () => {
-    const history = new WebViewHistory();
+    const history = new BackForwardList();
     expect(history.current).toBeNull();
     expect(history.canGoBy(0)).toBe(false);
     expect(history.goBy(-1)).toBeNull();

@@ -8,7 +8,7 @@ import { SimulatedAdSdk } from "./simulated-ad-sdk";
 import { SimulatedConsentSdk } from "./simulated-consent-sdk";
 import { simulatedHostOperations } from "./simulated-host-operations";
 
-export interface SimulatedHost extends AndroidHost {
+export interface SimulatedAndroidHost extends AndroidHost {
   readonly settings: SimulatedHostSettings;
 }
 
@@ -16,10 +16,10 @@ export interface SimulatedHost extends AndroidHost {
  * The Android host with test ads, for browsers: its behaviour is set once, from the `host.*`
  * parameters of the page's address when the app starts.
  */
-export function createSimulatedHost(
+export function createSimulatedAndroidHost(
   win: Window & { readonly console: Pick<Console, "warn" | "debug"> },
   clock: Clock = systemClock,
-): SimulatedHost {
+): SimulatedAndroidHost {
   const { settings, problems } = parseHostSettings(win.location.search);
   for (const problem of problems)
     win.console.warn(`Simulated host: ${problem}; the default applies`);
@@ -40,5 +40,5 @@ export function createSimulatedHost(
     consent: new SimulatedConsentSdk(settings.consent, presenters.consentForm, memory, clock),
     device: { androidSdkLevel: async () => settings.sdkLevel },
     operations: simulatedHostOperations(settings.deleteTCString, memory, clock),
-  } satisfies SimulatedHost;
+  } satisfies SimulatedAndroidHost;
 }

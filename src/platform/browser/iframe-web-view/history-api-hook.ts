@@ -1,7 +1,7 @@
 import { type DocumentPlace, placeOf } from "./within-document";
 
-/** The web view's history, as a document's own history calls reach it. */
-export interface DocumentHistoryTarget {
+/** The web view's entries, as the document's calls of its History API reach them. */
+export interface HistoryApiTarget {
   /** The document's own `history.go(steps)`, `back()` and `forward()`. */
   go(steps: number): void;
   /** The document changed its address without loading (a fragment, replaceState). */
@@ -13,10 +13,10 @@ export interface DocumentHistoryTarget {
 }
 
 /**
- * The document's history is the web view's: an entry it pushes is one of the view's, which the
- * browser's session history never sees, and its moves go through the view's history.
+ * Hooks the document's History API into the web view: an entry it pushes is one of the view's,
+ * which the browser's session history never sees, and its moves go through the view's entries.
  */
-export function hookDocumentHistory(win: Window, view: DocumentHistoryTarget): void {
+export function hookHistoryApi(win: Window, view: HistoryApiTarget): void {
   // Set while the document's own pushState runs, which the view records itself.
   let recording = false;
   const renamed = () => {
