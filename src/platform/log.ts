@@ -6,11 +6,6 @@
  */
 export type LogSink = "console" | "developer" | "debug";
 
-export interface LogLine {
-  readonly sink: LogSink;
-  readonly message: string;
-}
-
 interface ConsoleLike {
   log(message: string): void;
   info(message: string): void;
@@ -19,7 +14,6 @@ interface ConsoleLike {
 
 export class Log {
   #debugSilenced = false;
-  #captures: LogLine[][] = [];
 
   constructor(private readonly output: ConsoleLike = console) {}
 
@@ -40,20 +34,7 @@ export class Log {
     this.#debugSilenced = true;
   }
 
-  /** Collects every line written until `stop` is called; the lines still reach the console. */
-  capture(): { readonly lines: readonly LogLine[]; stop(): void } {
-    const lines: LogLine[] = [];
-    this.#captures.push(lines);
-    return {
-      lines,
-      stop: () => {
-        this.#captures = this.#captures.filter((c) => c !== lines);
-      },
-    };
-  }
-
   #write(sink: LogSink, message: string): void {
-    for (const lines of this.#captures) lines.push({ sink, message });
     if (sink === "console") this.output.log(message);
     else if (sink === "developer") this.output.info(message);
     else this.output.debug(message);

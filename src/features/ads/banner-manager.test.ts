@@ -4,7 +4,7 @@ import { BannerAdUnit } from "../../core/config/ad-units";
 import type { CustomPageFields } from "../../core/config/custom-page-config";
 import { bannerAdSize, defaultAdRequest } from "../../platform/ad-sdk";
 import { ScriptedAdSdk } from "../../platform/android-host.fake";
-import { Log } from "../../platform/log";
+import { RecordingLog } from "../../platform/log.fake";
 import { BannerManager } from "./banner-manager";
 
 // A page that shows AdMob banners, and variants of it.
@@ -13,7 +13,7 @@ const page = (changes: Partial<CustomPageFields> = {}) =>
 
 function setUp(unitIds: readonly string[] = ["b1"]) {
   const sdk = new ScriptedAdSdk();
-  const log = new Log({ log: () => {}, info: () => {}, debug: () => {} });
+  const log = new RecordingLog();
   const manager = new BannerManager({ sdk, log });
   manager.addUnits(unitIds.map((id) => new BannerAdUnit(id)));
   return { sdk, log, manager };
@@ -69,11 +69,10 @@ describe("BannerAdLoader.loadBanner", () => {
     [null, "Admob banner imp ScriptedScreenAd(b1) loaded: null"],
   ])("writes one developer-log line per impression (adapter %s)", (adapter, line) => {
     const { sdk, log, manager } = setUp();
-    const lines = log.capture().lines;
     manager.units[0]!.loadBanner({ loaded: () => {}, failed: () => {} });
     const ad = sdk.banners[0]!.ad;
     ad.fill(adapter);
     ad.impression();
-    expect(lines).toEqual([{ sink: "developer", message: line }]);
+    expect(log.messages("developer")).toEqual([line]);
   });
 });

@@ -10,7 +10,7 @@ import { FakeAdMobStart } from "../../platform/capacitor/admob-start.fake";
 import { CapacitorAdSdk } from "../../platform/capacitor/capacitor-ad-sdk";
 import { FakeNativeAdsPlugin } from "../../platform/capacitor/native-ads.fake";
 import { systemClock } from "../../platform/clock";
-import { Log } from "../../platform/log";
+import { RecordingLog } from "../../platform/log.fake";
 import { loadBackOff } from "./interstitial-ad-loader";
 import { InterstitialManager } from "./interstitial-manager";
 
@@ -27,7 +27,7 @@ function setUp<S extends Pick<AdSdk, "loadInterstitial"> = ScriptedAdSdk>(
   options: { statisticsEnabled?: boolean; sdk?: S } = {},
 ) {
   const sdk = options.sdk ?? (new ScriptedAdSdk() as unknown as S);
-  const log = new Log({ log: () => {}, info: () => {}, debug: () => {} });
+  const log = new RecordingLog();
   const statistics = { allowed: options.statisticsEnabled ?? true, impressions: 0 };
   const manager = new InterstitialManager({
     sdk,
@@ -116,16 +116,12 @@ describe("InterstitialManager showing and holding", () => {
 
   it("reports each impression and writes it to the developer log", async () => {
     const { sdk, log, navigate, statistics } = setUp();
-    const lines = log.capture();
     const ad = sdk.fill("A", null);
     await navigate();
     ad.impression();
     expect(statistics.impressions).toBe(1);
-    expect(lines.lines).toEqual([
-      {
-        sink: "developer",
-        message: "Admob interstitial imp ScriptedInterstitialAd(A) loaded: null",
-      },
+    expect(log.messages("developer")).toEqual([
+      "Admob interstitial imp ScriptedInterstitialAd(A) loaded: null",
     ]);
   });
 

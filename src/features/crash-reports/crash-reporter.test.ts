@@ -1,7 +1,6 @@
 import * as Sentry from "@sentry/browser";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { crashReportSettings, testAppConfig } from "../../../tests/fixtures/config-builders";
-import { log } from "../../platform/log";
 import { MemoryRecordQueue } from "../../platform/record-queue.fake";
 import { type CrashTransportFactory, initCrashReporting } from "./crash-reporter";
 
@@ -155,7 +154,8 @@ describe("initCrashReporting", () => {
     });
 
     it("still reports, and says why nothing is kept, when the storage does not load", async () => {
-      const developerLog = log.capture();
+      // The process's log: its developer sink is the console's info level.
+      const developerLog = vi.spyOn(console, "info").mockImplementation(() => {});
       const reporter = initCrashReporting(config, {
         transport,
         keptReports: () => Promise.reject(new Error("chunk not loaded")),
@@ -163,12 +163,10 @@ describe("initCrashReporting", () => {
       await reporter.captureException(new Error("online"));
       await vi.waitFor(() => expect(sentEvents()).toHaveLength(1));
       await vi.waitFor(() =>
-        expect(developerLog.lines).toContainEqual({
-          sink: "developer",
-          message: "Crash reports cannot be kept for later: Error: chunk not loaded",
-        }),
+        expect(developerLog).toHaveBeenCalledWith(
+          "Crash reports cannot be kept for later: Error: chunk not loaded",
+        ),
       );
-      developerLog.stop();
     });
   });
 });

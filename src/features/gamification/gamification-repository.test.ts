@@ -1,19 +1,17 @@
 import { describe, expect, it, vi } from "vitest";
 import type { HttpClient, HttpResponse } from "../../platform/http-client";
-import { Log } from "../../platform/log";
+import { RecordingLog } from "../../platform/log.fake";
 import { memoryPreferences, type Preferences } from "../../platform/preferences";
 import { GamificationRepository, installUuidKey, maxReplyBytes } from "./gamification-repository";
 import { GamificationStubClient, stubBannerReply } from "./gamification-stub-client";
 
-const quiet = { log: () => {}, info: () => {}, debug: () => {} };
 const utf8 = (text: string) => new TextEncoder().encode(text);
 
 function setUp(
   client: HttpClient = new GamificationStubClient(),
   preferences = memoryPreferences(),
 ) {
-  const log = new Log(quiet);
-  const lines = log.capture().lines;
+  const log = new RecordingLog();
   let created = 0;
   const repository = new GamificationRepository({
     packageName: "com.example.garden",
@@ -23,7 +21,7 @@ function setUp(
     log,
     newUuid: () => `uuid-${++created}`,
   });
-  const developerLog = () => lines.filter((l) => l.sink === "developer").map((l) => l.message);
+  const developerLog = () => log.messages("developer");
   return { repository, preferences, developerLog };
 }
 
@@ -47,7 +45,7 @@ describe("getInstallUuid", () => {
       projectId: "1",
       client: new GamificationStubClient(),
       preferences: async () => preferences,
-      log: new Log(quiet),
+      log: new RecordingLog(),
     });
     const uuid = await repository.getInstallUuid();
     expect(uuid).toMatch(/^[0-9a-f]{8}-[0-9a-f]{4}-1[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/);

@@ -5,7 +5,7 @@ import type { AppLifecycle, AppLifecycleListener } from "../../platform/app-life
 import { FakeAppPlugin } from "../../platform/capacitor/app-plugin.fake";
 import { capacitorLifecycle } from "../../platform/capacitor/capacitor-lifecycle";
 import type { HttpClient, HttpResponse } from "../../platform/http-client";
-import { Log } from "../../platform/log";
+import { RecordingLog } from "../../platform/log.fake";
 import { repingInterval, StatisticsClient } from "./statistics-client";
 
 const config: AnalyticsConfig = {
@@ -43,15 +43,14 @@ function setUp(analytics: AnalyticsConfig = config, hostLifecycle?: AppLifecycle
       return () => {};
     },
   };
-  const log = new Log({ log: () => {}, info: () => {}, debug: () => {} });
-  const lines = log.capture().lines;
+  const log = new RecordingLog();
   const pacing = { interstitialDelay: 240_000 };
   const client = new StatisticsClient(pacing, analytics, {
     http,
     lifecycle: hostLifecycle ?? lifecycle,
     log,
   });
-  const consoleLines = () => lines.filter((l) => l.sink === "console").map((l) => l.message);
+  const consoleLines = () => log.messages("console");
   const query = (index: number) => new URL(requests[index]!.url).searchParams;
   return {
     client,

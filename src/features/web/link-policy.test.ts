@@ -3,7 +3,7 @@ import { aboutPage, customPage } from "../../../tests/fixtures/config-builders";
 import { CustomPageConfig } from "../../core/config/custom-page-config";
 import type { PageConfig } from "../../core/config/page-config";
 import { AboutEntry, CustomPageEntry, type RouteEntry } from "../../core/config/route-entry";
-import { Log } from "../../platform/log";
+import { RecordingLog } from "../../platform/log.fake";
 import type { NavigationDecision } from "../../platform/web-view";
 import { customPageErrorPage } from "./error-pages";
 import { createLinkPolicy } from "./link-policy";
@@ -205,8 +205,7 @@ describe("link policy", () => {
     const opened: string[] = [];
     const pushed: string[] = [];
     const read: string[] = [];
-    const log = new Log({ log() {}, info() {}, debug() {} });
-    const capture = log.capture();
+    const log = new RecordingLog();
     const decide = createLinkPolicy({
       routes: () => {
         if (row.brokenConfig) throw new Error("The configuration is broken");
@@ -239,7 +238,7 @@ describe("link policy", () => {
       pushed: row.pushed ?? [],
       read: row.read ?? [],
     });
-    expect(capture.lines).toEqual(
+    expect(log.lines).toEqual(
       (row.logged ?? []).map((message) => ({ sink: "developer", message })),
     );
   });

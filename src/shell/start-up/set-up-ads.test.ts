@@ -11,7 +11,7 @@ import {
   scriptedAndroidHost,
 } from "../../platform/android-host.fake";
 import type { HttpClient } from "../../platform/http-client";
-import { Log } from "../../platform/log";
+import { RecordingLog } from "../../platform/log.fake";
 import { setUpAds } from "./set-up-ads";
 
 // Statistics on, so that the first ping shows; one unit of each kind unless a test names its own.
@@ -32,8 +32,7 @@ const twoAdapters: AdInitializationStatus = {
 
 function setUp(hostOptions: ScriptedHostOptions = {}) {
   const host = scriptedAndroidHost(hostOptions);
-  const log = new Log({ log: () => {}, info: () => {}, debug: () => {} });
-  const lines = log.capture().lines;
+  const log = new RecordingLog();
   const crashReporter = createRecordingCrashReporter();
   const hub = new NavigationHub(crashReporter);
   const pings: string[] = [];
@@ -47,7 +46,7 @@ function setUp(hostOptions: ScriptedHostOptions = {}) {
   const lifecycle = { observe: () => () => {} };
   const run = (config: AppConfig = app) =>
     setUpAds(config, { hub, crashReporter, log, android: host, http, lifecycle });
-  const debugLines = () => lines.filter((l) => l.sink === "debug").map((l) => l.message);
+  const debugLines = () => log.messages("debug");
   return { host, hub, crashReporter, pings, run, debugLines };
 }
 

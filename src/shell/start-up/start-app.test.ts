@@ -2,7 +2,7 @@ import { describe, expect, it } from "vitest";
 import { analyticsSettings, testAppConfig } from "../../../tests/fixtures/config-builders";
 import { createRecordingCrashReporter } from "../../core/crash-reporter.fake";
 import type { NavigationListener } from "../../core/navigation/navigation-hub";
-import { Log } from "../../platform/log";
+import { RecordingLog } from "../../platform/log.fake";
 import { memoryPreferences } from "../../platform/preferences";
 import type { AdServices } from "./ad-services";
 import { createIdleAdServices } from "./ad-services.fake";
@@ -10,7 +10,7 @@ import { type StartUpSteps, startApp } from "./start-app";
 
 function steps(overrides: Partial<StartUpSteps> = {}) {
   const calls: string[] = [];
-  const log = new Log({ log: () => {}, info: () => {}, debug: () => {} });
+  const log = new RecordingLog();
   const crashReporter = createRecordingCrashReporter();
   const listener: NavigationListener = {
     beforeNavigate: async () => false,
@@ -28,7 +28,8 @@ function steps(overrides: Partial<StartUpSteps> = {}) {
     },
     log,
     initCrashReporting: () => {
-      calls.push(`crash reporting (debug ${log.capture().lines.length})`);
+      calls.push("crash reporting");
+      log.debug("while crash reporting starts");
       return crashReporter;
     },
     setUpAds: async (config) => {
@@ -51,18 +52,17 @@ function steps(overrides: Partial<StartUpSteps> = {}) {
 describe("startApp", () => {
   it("runs the steps in order and silences debug printing before crash reporting starts", async () => {
     const { all, calls, log } = steps();
-    const lines = log.capture();
     await startApp(all);
     log.debug("after start");
     expect(calls).toEqual([
       "preferences",
       "config",
-      "crash reporting (debug 0)",
+      "crash reporting",
       "ads",
       "analytics",
       "mount",
     ]);
-    expect(lines.lines).toEqual([]);
+    expect(log.messages("debug")).toEqual([]);
   });
 
   it("mounts without waiting for platform analytics, whose listener joins the hub later", async () => {
@@ -91,11 +91,10 @@ describe("startApp", () => {
     const { all, log, calls } = steps({
       startPlatformAnalytics: async () => Promise.reject(new Error("no app")),
     });
-    const lines = log.capture();
     await startApp(all);
     await Promise.resolve();
     expect(calls).toContain("mount");
-    expect(lines.lines).toEqual([
+    expect(log.lines).toEqual([
       { sink: "developer", message: "Firebase init(analytics) failed" },
       { sink: "developer", message: "Error: no app" },
     ]);

@@ -1,10 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { page } from "vitest/browser";
-import {
-  aWhile,
-  control,
-  openHookedDocument,
-} from "../../../../tests/support/iframe-web-view-harness";
+import { aWhile, control, openHookedDocument } from "./iframe-web-view.test-harness";
 
 const second = new URL("/web-view-documents/second.html", window.location.href).href;
 

@@ -1,11 +1,6 @@
 import { describe, expect, it } from "vitest";
-import {
-  asset,
-  aWhile,
-  documentsBase,
-  openWebView,
-} from "../../../../tests/support/iframe-web-view-harness";
 import { loadErrorCodes } from "../../web-view";
+import { asset, aWhile, documentsBase, openWebView } from "./iframe-web-view.test-harness";
 
 describe("the iframe web view's loads", () => {
   it("loads an asset in place, reporting its entry, its progress and its end", async () => {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { control, openHookedDocument } from "../../../../tests/support/iframe-web-view-harness";
+import { control, openHookedDocument } from "./iframe-web-view.test-harness";
 
 /** The document hooked, with what its presses told the web view, as "press 10 at the top" and so on. */
 async function openPulling() {

@@ -1,23 +1,17 @@
 import { onTestFinished } from "vitest";
 import { type FrameLocator, page } from "vitest/browser";
-import { loopbackDocumentsHost } from "../../src/platform/browser/documents-origin";
-import { AppAssets, type Fetch } from "../../src/platform/browser/iframe-web-view/app-assets";
-import {
-  hookDocument,
-  type ToView,
-} from "../../src/platform/browser/iframe-web-view/document-hooks";
-import {
-  channel,
-  type ViewMessage,
-} from "../../src/platform/browser/iframe-web-view/document-messages";
-import type { ToDocument } from "../../src/platform/browser/iframe-web-view/frame-loads";
-import { createIframeWebView } from "../../src/platform/browser/iframe-web-view/iframe-web-view";
 import type {
   NavigationDecision,
   PullGestures,
   WebViewHandle,
   WebViewReports,
-} from "../../src/platform/web-view";
+} from "../../web-view";
+import { loopbackDocumentsHost } from "../documents-origin";
+import { AppAssets, type Fetch } from "./app-assets";
+import { hookDocument, type ToView } from "./document-hooks";
+import { channel, type ViewMessage } from "./document-messages";
+import type { ToDocument } from "./frame-loads";
+import { createIframeWebView } from "./iframe-web-view";
 
 /** Where the browser tests' server has the documents of tests/fixtures/web-view-documents. */
 export const appBase = new URL("/web-view-documents/", window.location.href).href;
