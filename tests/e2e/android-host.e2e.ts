@@ -51,6 +51,8 @@ test("starts through the Capacitor host: consent clean-up and update, the ad SDK
   await expect(dashboard(page)).toBeVisible();
 
   await expect.poll(() => methods(page, "AdMob")).toContain("prepareInterstitial");
+  // The consent sequence has made its calls once the update's answer is taken.
+  await answerTaken(page, "AdMob", "requestConsentInfo");
   const admob = await nativeCalls(page, "AdMob");
   // In order, the consent update, the SDK's start, the interstitial (and the dashboard's banner).
   expect(admob.filter((call) => !/^(addListener|\w+Banner)/.test(call))).toEqual([
