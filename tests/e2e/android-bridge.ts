@@ -46,6 +46,11 @@ declare global {
     /** The scripted native side of the Android host, for the tests to drive. */
     readonly fakeNative: {
       readonly calls: NativeCall[];
+      /**
+       * The calls whose answers the app has taken, as "plugin.method", each recorded once the task
+       * that handed the answer over has ended, so that whatever the answer set off at once is done.
+       */
+      readonly answersTaken: string[];
       emit(pluginId: string, eventName: string, data?: unknown): void;
       readonly preferences: Record<string, Record<string, string>>;
       /** Consent forms the user was shown. */
@@ -85,6 +90,7 @@ export async function actAsAndroidWebView(page: Page, answers: Partial<NativeAns
       ],
     });
     const calls: NativeCall[] = [];
+    const answersTaken: string[] = [];
     const listeners = new Map<string, Set<string>>();
     const defaultGroup = "CapacitorStorage";
     const preferences: Record<string, Record<string, string>> = {
@@ -106,20 +112,17 @@ export async function actAsAndroidWebView(page: Page, answers: Partial<NativeAns
 
     type Bridge = { fromNative(result: Record<string, unknown>): void };
     const capacitor = () => (window as unknown as { Capacitor: Bridge }).Capacitor;
+    // The app's promise reactions to an answer run when the task that hands it over ends: a task
+    // after it sees them done.
+    const handOver = (pluginId: string, methodName: string, result: Record<string, unknown>) =>
+      setTimeout(() => {
+        capacitor().fromNative({ pluginId, methodName, ...result });
+        setTimeout(() => answersTaken.push(`${pluginId}.${methodName}`));
+      });
     const answer = (callbackId: string, pluginId: string, methodName: string, data: unknown) =>
-      setTimeout(() =>
-        capacitor().fromNative({ callbackId, pluginId, methodName, success: true, data }),
-      );
+      handOver(pluginId, methodName, { callbackId, success: true, data });
     const fail = (callbackId: string, pluginId: string, methodName: string, message: string) =>
-      setTimeout(() =>
-        capacitor().fromNative({
-          callbackId,
-          pluginId,
-          methodName,
-          success: false,
-          error: { message },
-        }),
-      );
+      handOver(pluginId, methodName, { callbackId, success: false, error: { message } });
     const emit = (pluginId: string, eventName: string, data: unknown = {}) => {
       for (const callbackId of listeners.get(`${pluginId}.${eventName}`) ?? []) {
         capacitor().fromNative({
@@ -225,6 +228,7 @@ export async function actAsAndroidWebView(page: Page, answers: Partial<NativeAns
 
     const fakeNative = {
       calls,
+      answersTaken,
       emit,
       preferences,
       consentForms: 0,
@@ -292,6 +296,17 @@ export async function nativeCalls(page: Page, pluginId: string): Promise<string[
   return calls
     .filter((call) => call.pluginId === pluginId)
     .map((call) => `${call.methodName} ${JSON.stringify(call.options)}`);
+}
+
+/**
+ * Waits until the app has taken the native side's answer to its call of `pluginId.methodName` and
+ * done what that answer set off at once.
+ */
+export async function answerTaken(page: Page, pluginId: string, methodName: string) {
+  await page.waitForFunction(
+    (key) => window.fakeNative.answersTaken.includes(key),
+    `${pluginId}.${methodName}`,
+  );
 }
 
 export function emitNative(page: Page, pluginId: string, eventName: string, data?: unknown) {

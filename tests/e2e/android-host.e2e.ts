@@ -2,7 +2,7 @@ import { expect, type Page, test } from "@playwright/test";
 import { createAppConfig } from "../../apps/garden-notes/app-config";
 import type { AboutPageConfig } from "../../src/core/config/about-page-config";
 import type { DashboardPageConfig } from "../../src/core/config/dashboard-page-config";
-import { actAsAndroidWebView, emitNative, nativeCalls } from "./android-bridge";
+import { actAsAndroidWebView, answerTaken, emitNative, nativeCalls } from "./android-bridge";
 import { frameAddress, shownDocument } from "./web-support";
 
 // The app on the Android host: Capacitor's bridge and plugins over a scripted native side.
@@ -51,6 +51,8 @@ test("starts through the Capacitor host: consent clean-up and update, the ad SDK
   await expect(dashboard(page)).toBeVisible();
 
   await expect.poll(() => methods(page, "AdMob")).toContain("prepareInterstitial");
+  // The consent sequence has made its calls once the update's answer is taken.
+  await answerTaken(page, "AdMob", "requestConsentInfo");
   const admob = await nativeCalls(page, "AdMob");
   // In order, the consent update, the SDK's start, the interstitial (and the dashboard's banner).
   expect(admob.filter((call) => !/^(addListener|\w+Banner)/.test(call))).toEqual([
@@ -98,8 +100,8 @@ test.describe("consent", () => {
       await actAsAndroidWebView(page, { consentStatus: status });
       await page.goto("/");
       await expect(dashboard(page)).toBeVisible();
-      await expect.poll(() => methods(page, "AdMob")).toContain("initialize");
-      await page.waitForTimeout(200);
+      // Whether the form is asked for is settled as the app takes the consent update's answer.
+      await answerTaken(page, "AdMob", "requestConsentInfo");
       expect((await methods(page, "AdMob")).filter((m) => m === "showConsentForm")).toHaveLength(
         asked,
       );
@@ -114,8 +116,8 @@ test("an interstitial between pages holds the page until it is dismissed, and it
   const requests = await statisticsServer(page);
   await actAsAndroidWebView(page);
   await page.goto("/");
-  await expect.poll(() => methods(page, "AdMob")).toContain("prepareInterstitial");
-  await page.waitForTimeout(200);
+  // The unit holds its ad once the plugin's prepare has answered.
+  await answerTaken(page, "AdMob", "prepareInterstitial");
 
   await tiles(page).getByRole("button", { name: first.title }).click();
   await expect.poll(() => methods(page, "AdMob")).toContain("showInterstitial");

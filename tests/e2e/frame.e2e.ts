@@ -150,7 +150,12 @@ test("screenshots of the dashboard, a custom page, the About page and the drawer
   await page.evaluate(() => document.fonts.ready);
   await shot("dashboard");
   await page.getByRole("button", { name: "Open navigation menu" }).click();
-  await page.waitForTimeout(300);
+  const drawer = page.getByRole("dialog", { name: "Navigation drawer" });
+  await expect(drawer).toBeVisible();
+  // Slid in: its transitions have ended.
+  await drawer.evaluate((element) =>
+    Promise.all(element.getAnimations({ subtree: true }).map((animation) => animation.finished)),
+  );
   await shot("drawer");
   await page.keyboard.press("Escape");
   await openApp(page, custom.route);
