@@ -4,6 +4,7 @@ import type { AppConfig } from "../src/core/config/app-config";
 import type * as TileLayout from "../src/features/dashboard/tile-layout";
 import type { PageStartData } from "../src/shell/first-screen/first-screen-plan";
 import type * as FirstScreen from "../src/shell/first-screen/render-first-screen";
+import { holdFetches } from "../tools/app/held-fetches.ts";
 
 const source = (path: string) => fileURLToPath(new URL(`../src/${path}`, import.meta.url));
 
@@ -110,6 +111,7 @@ export function firstScreen(appConfigModule: string): Plugin {
           "the launch screen",
         );
         page = inlineStyleSheets(page, context.bundle);
+        page = holdFetches(page);
 
         const data: PageStartData = {
           entry,
