@@ -279,3 +279,20 @@ test.describe("what the page fetches first", () => {
     });
   }
 });
+
+test("the built-in screen's text is in the system's font, its icons in theirs", async ({ page }) => {
+  // The app's scripts wait, so that the built-in screen stays.
+  await page.route(/\/static\/index-[^/]*\.js$/, () => {});
+  await openApp(page, "", slowAds);
+  // Its pictures are painted: the icon font may come.
+  await expect(page.locator("html")).toHaveAttribute("data-icon-font", "");
+  const built = page.locator(".first-screen");
+  const fontOf = (selector: string) =>
+    built
+      .locator(selector)
+      .first()
+      .evaluate((element) => getComputedStyle(element).fontFamily);
+  expect(await fontOf(".page-tile-title")).toBe("system-ui, sans-serif");
+  expect(await fontOf(".app-bar-title")).toBe("system-ui, sans-serif");
+  expect(await fontOf(".material-icon")).toBe('"Material Icons", sans-serif');
+});

@@ -1,8 +1,7 @@
 import { cssColor } from "../../src/core/theme/css-color";
 import type { AppFolder } from "./app-folder";
 import { loadAppConfig } from "./check-app";
-
-const escapeHtml = (text: string) => text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
+import { escapeHtml } from "./html-text";
 
 /**
  * The launch screen is static HTML, painted before any script runs: the app's name on its
