@@ -5,7 +5,6 @@ import type * as TileLayout from "../src/features/dashboard/tile-layout";
 import type { PageStartData } from "../src/shell/first-screen/first-screen-plan";
 import type * as FirstScreen from "../src/shell/first-screen/render-first-screen";
 import { holdFetches } from "../tools/app/held-fetches.ts";
-import { escapeHtml } from "../tools/app/html-text.ts";
 
 const source = (path: string) => fileURLToPath(new URL(`../src/${path}`, import.meta.url));
 
@@ -122,15 +121,14 @@ export function firstScreen(appConfigModule: string): Plugin {
           route: config.initialRoute,
           ...(reach === null ? {} : { reach: `${reach.fixed} ${reach.perWidth}` }),
         };
-        // First in the head, where the browser's look-ahead finds them before anything else.
-        page = editOnce(
-          page,
-          /<meta charset="utf-8" \/>/,
-          (charset) =>
-            [charset, ...pictures.map((href, i) => picturePreload(href, i < 2))].join("\n    "),
-          "the page's encoding",
-        );
         const tags: HtmlTagDescriptor[] = [
+          ...pictures.map(
+            (href, i): HtmlTagDescriptor => ({
+              tag: "link",
+              attrs: { rel: "preload", as: "image", href, fetchpriority: i < 2 ? "high" : "auto" },
+              injectTo: "head",
+            }),
+          ),
           { tag: "style", children: firstScreenStyle, injectTo: "head" },
           // Last in the head: it runs before the body is drawn, blocked by no style sheet.
           {
@@ -147,9 +145,6 @@ export function firstScreen(appConfigModule: string): Plugin {
     },
   };
 }
-
-const picturePreload = (href: string, first: boolean) =>
-  `<link rel="preload" as="image" href="${escapeHtml(href)}" fetchpriority="${first ? "high" : "auto"}">`;
 
 /**
  * The app's style sheet goes into the page, in place of its file, so that nothing blocks its first

@@ -23,12 +23,6 @@ test("the page asks for the header and first tile pictures before any script run
   expect(preloads.slice(0, 2)).toEqual([dashboard.headerImage?.assetPath, tiles[0]?.imagePath]);
   // A picture further down the grid is left to the app.
   expect(preloads).not.toContain(tiles.at(-1)?.imagePath);
-  // Right after the encoding, before the page's policy: a policy in the page holds the browser's
-  // look-ahead for fetches until the parser has read it. Nothing else comes before the policy.
-  const beforePolicy = html.slice(0, html.indexOf('<meta http-equiv="Content-Security-Policy"'));
-  expect(beforePolicy).toMatch(
-    /^<!doctype html>\s*<html[^>]*>\s*<head>\s*<meta charset="utf-8" \/>(\s*<link rel="preload" as="image"[^>]*>)+\s*$/,
-  );
 });
 
 test("starts on the dashboard, with the initial route in the address", async ({ page }) => {

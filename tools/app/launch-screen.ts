@@ -1,7 +1,8 @@
 import { cssColor } from "../../src/core/theme/css-color";
 import type { AppFolder } from "./app-folder";
 import { loadAppConfig } from "./check-app";
-import { escapeHtml } from "./html-text";
+
+const escapeHtml = (text: string) => text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
 
 /**
  * The launch screen is static HTML, painted before any script runs: the app's name on its
