@@ -32,13 +32,10 @@ function startPage(win: Window, data: PageStartData): void {
   html.lang = plan.lang;
   html.dir = plan.dir;
   html.toggleAttribute("data-first-screen", plan.showBuiltIn);
-  // The app's scripts and data are fetched once the built-in screen's pictures are in: sharing the
-  // network with them, they would hold up its first paint.
-  if (plan.showBuiltIn) {
-    void picturesPreloaded(win, pictureWait).then(() => releaseHeldFetches(doc));
-  } else {
-    releaseHeldFetches(doc);
-  }
+  // The app's scripts and data are fetched once the built-in screen's pictures are in (at the
+  // latest when the app starts): sharing the network with them, they would hold up its first paint.
+  if (plan.showBuiltIn) void picturesPreloaded(win).then(() => releaseHeldFetches(doc));
+  else releaseHeldFetches(doc);
 
   // A script element, unlike import(), holds the page's load event until the app has started.
   const { entry } = data;
@@ -64,6 +61,7 @@ function startPage(win: Window, data: PageStartData): void {
     }
     keepFirstTap(doc, screen);
     void picturesPainted(win, screen, pictureWait).then(() => {
+      releaseHeldFetches(doc);
       // What the app's screen needs next: its icons show as it replaces this one.
       allowIconFont(doc);
       startApp();

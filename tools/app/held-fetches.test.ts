@@ -10,7 +10,7 @@ describe("holdFetches", () => {
   it("holds the app's entry and its data, and leaves the pictures' preloads", () => {
     const held = holdFetches(`<head>${entry}<style></style>${data}${picture}</head>`);
     expect(held).toBe(
-      `<head><template data-held-fetches>${entry}</template><style></style><template data-held-fetches>${data}</template>${picture}</head>`,
+      `<head><template data-held>${entry}</template><style></style><template data-held>${data}</template>${picture}</head>`,
     );
   });
 

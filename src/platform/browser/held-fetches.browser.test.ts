@@ -18,9 +18,6 @@ const arrival = (link: HTMLLinkElement) =>
     link.addEventListener("error", resolve, { once: true });
   });
 
-// The limit is far beyond the test's own timeout: these resolve on the pictures' arrival.
-const never = 10 * 60_000;
-
 afterEach(() => {
   for (const added of document.head.querySelectorAll(`link[rel="preload"], template`)) {
     added.remove();
@@ -30,7 +27,7 @@ afterEach(() => {
 describe("pictures preloaded", () => {
   it("resolves once the preloads on their way have arrived", async () => {
     const links = [preloadPicture(), preloadPicture()];
-    await picturesPreloaded(window, never);
+    await picturesPreloaded(window);
     for (const link of links) {
       expect(performance.getEntriesByName(link.href, "resource")).toHaveLength(1);
     }
@@ -39,7 +36,7 @@ describe("pictures preloaded", () => {
   it("counts a preload that arrived before it was asked", async () => {
     const link = preloadPicture();
     await arrival(link);
-    await picturesPreloaded(window, never);
+    await picturesPreloaded(window);
   });
 });
 

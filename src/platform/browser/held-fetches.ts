@@ -3,7 +3,7 @@
  * first pictures are in: the app's entry and the data it fetches first. A build wraps them so (see
  * `holdFetches` in tools/app/held-fetches.ts).
  */
-export const heldFetchesMark = "data-held-fetches";
+export const heldFetchesMark = "data-held";
 
 /** Puts the held links into the page, where the browser starts their fetches; once. */
 export function releaseHeldFetches(doc: Document): void {
@@ -13,23 +13,18 @@ export function releaseHeldFetches(doc: Document): void {
 }
 
 /**
- * Resolves once every picture the page's head preloads has arrived (or failed), or after `limit`
- * milliseconds. A preload already done when this runs counts by its resource timing entry.
+ * Resolves once every picture the page preloads has arrived (or failed); a preload already done
+ * when this runs counts by its resource timing entry.
  */
-export function picturesPreloaded(win: Window, limit: number): Promise<void> {
-  const links = win.document.head.querySelectorAll<HTMLLinkElement>(
-    'link[rel="preload"][as="image"]',
-  );
-  const arrived = [...links].map((link) =>
-    win.performance.getEntriesByName(link.href, "resource").length > 0
-      ? Promise.resolve()
-      : new Promise<void>((resolve) => {
-          link.addEventListener("load", () => resolve(), { once: true });
-          link.addEventListener("error", () => resolve(), { once: true });
+export function picturesPreloaded(win: Window): Promise<unknown> {
+  const links = win.document.querySelectorAll<HTMLLinkElement>("link[rel=preload][as=image]");
+  return Promise.all(
+    [...links].map(
+      (link) =>
+        win.performance.getEntriesByName(link.href).length > 0 ||
+        new Promise((resolve) => {
+          link.onload = link.onerror = resolve;
         }),
+    ),
   );
-  return Promise.race([
-    Promise.all(arrived).then(() => {}),
-    new Promise<void>((resolve) => win.setTimeout(resolve, limit)),
-  ]);
 }
