@@ -280,7 +280,9 @@ test.describe("what the page fetches first", () => {
   }
 });
 
-test("the built-in screen's text is in the system's font, its icons in theirs", async ({ page }) => {
+test("the built-in screen's text is in the system's font, its icons in theirs", async ({
+  page,
+}) => {
   // The app's scripts wait, so that the built-in screen stays.
   await page.route(/\/static\/index-[^/]*\.js$/, () => {});
   await openApp(page, "", slowAds);
