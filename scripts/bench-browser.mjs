@@ -5,6 +5,7 @@
 //   BENCH_ROUNDS (default 15)  BENCH_STARTS (default 7)  BENCH_PORT (default 4573, and the next four)
 import { execFileSync } from "node:child_process";
 import { writeFileSync } from "node:fs";
+import { loadavg } from "node:os";
 import { join, resolve } from "node:path";
 import { chromium } from "@playwright/test";
 import { preview, runnerImport } from "vite";
@@ -235,6 +236,11 @@ async function staticRound(browser, origin) {
   return { firstTile, fcp, picture: tile.picture, text: tile.text };
 }
 
+const load = () =>
+  loadavg()
+    .map((l) => l.toFixed(1))
+    .join(", ");
+const loadAtStart = load();
 const browser = await chromium.launch({ executablePath: requireChromium() });
 try {
   const runs = { sample: [], static: [], large: [] };
@@ -257,7 +263,9 @@ try {
   console.log(
     `\nStart-up and scale, median (interquartile range) of ${rounds} interleaved rounds,`,
   );
-  console.log(`412 x 915, cold cache, host answering at once; ratios are figure / baseline.\n`);
+  console.log(`412 x 915, cold cache, host answering at once; ratios are figure / baseline.`);
+  // Figures of a shared machine are read against its load.
+  console.log(`Load average (1, 5, 15 min) at the start: ${loadAtStart}, now: ${load()}.\n`);
   console.log("Sample app against a hand-written static page of its dashboard (same pictures,");
   console.log("inline CSS, system fonts, no script):");
   const line = (label, value, baseline, goal) =>

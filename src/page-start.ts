@@ -1,6 +1,7 @@
 // The page's start-up script, beside main.tsx the page's other entry point: the build puts it into
 // index.html as a classic script at the end of the head (see tools/first-screen/first-screen-plugin.ts).
 import { allowIconFont, picturesPainted } from "./platform/browser/first-paint";
+import { picturesPreloaded, releaseHeldFetches } from "./platform/browser/held-fetches";
 import { keepFirstTap } from "./platform/browser/kept-tap";
 import {
   builtInScreenOf,
@@ -14,9 +15,10 @@ const pictureWait = 1_000;
 /**
  * Runs in the page's head, before its body is drawn: shows the first screen built into the page
  * only where it is a copy of the app's first screen (otherwise the launch screen alone), in the
- * app's language and direction; then, once the page is read, keeps the first tap made on it and
- * starts the app's scripts when its pictures are painted, so that running them does not hold up
- * that paint (at once when the built-in screen is not shown).
+ * app's language and direction, and fetches the app's scripts and data once its pictures are in;
+ * then, once the page is read, keeps the first tap made on it and starts the app's scripts when
+ * its pictures are painted, so that running them does not hold up that paint (all at once when the
+ * built-in screen is not shown).
  */
 function startPage(win: Window, data: PageStartData): void {
   const doc = win.document;
@@ -30,6 +32,10 @@ function startPage(win: Window, data: PageStartData): void {
   html.lang = plan.lang;
   html.dir = plan.dir;
   html.toggleAttribute("data-first-screen", plan.showBuiltIn);
+  // The app's scripts and data are fetched once the built-in screen's pictures are in (at the
+  // latest when the app starts): sharing the network with them, they would hold up its first paint.
+  if (plan.showBuiltIn) void picturesPreloaded(win).then(() => releaseHeldFetches(doc));
+  else releaseHeldFetches(doc);
 
   // A script element, unlike import(), holds the page's load event until the app has started.
   const { entry } = data;
@@ -49,11 +55,13 @@ function startPage(win: Window, data: PageStartData): void {
     const screen = doc.querySelector<HTMLElement>(".first-screen");
     if (screen === null || !plan.showBuiltIn) {
       screen?.remove();
+      releaseHeldFetches(doc);
       startApp();
       return;
     }
     keepFirstTap(doc, screen);
     void picturesPainted(win, screen, pictureWait).then(() => {
+      releaseHeldFetches(doc);
       // What the app's screen needs next: its icons show as it replaces this one.
       allowIconFont(doc);
       startApp();

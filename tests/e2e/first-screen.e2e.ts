@@ -228,3 +228,73 @@ test("a tap on the built-in screen opens its page once the app is up, once", asy
   await expect(page.getByRole("region", { name: "Dashboard page" })).toBeVisible();
   await expect(opened).toHaveCount(0);
 });
+
+/** When the page's fetches of the app's entry, its data and the preloaded pictures started and ended. */
+async function fetchesAtStart(page: Page) {
+  await expect(page.locator("#app > .route").first()).toBeVisible({ timeout: 15_000 });
+  return page.evaluate(() => {
+    const fetches = performance.getEntriesByType("resource") as PerformanceResourceTiming[];
+    const of = (test: (url: string) => boolean) => {
+      const found = fetches.filter((entry) => test(entry.name));
+      return {
+        count: found.length,
+        start: Math.min(...found.map((entry) => entry.startTime)),
+        end: Math.max(...found.map((entry) => entry.responseEnd)),
+      };
+    };
+    const pictures = [
+      ...document.head.querySelectorAll<HTMLLinkElement>('link[rel="preload"][as="image"]'),
+    ].map((link) => link.href);
+    return {
+      app: of((url) => /\/static\/(index-[^/]*\.js|app-config\.[^/]*\.json)$/.test(url)),
+      pictures: of((url) => pictures.includes(url)),
+      read: performance.getEntriesByType("navigation")[0]!.toJSON().domInteractive as number,
+    };
+  });
+}
+
+test.describe("what the page fetches first", () => {
+  test("the app's scripts and data once the built-in screen's pictures are in", async ({
+    page,
+  }) => {
+    await openApp(page, "", slowAds);
+    const { app, pictures } = await fetchesAtStart(page);
+    expect(app.count).toBe(2);
+    expect(pictures.count).toBeGreaterThan(0);
+    expect(app.start).toBeGreaterThanOrEqual(pictures.end);
+  });
+
+  for (const [name, route, viewport] of [
+    ["another page", custom.route, { width: 412, height: 915 }],
+    ["a screen taller than the tiles built in", "", { width: 412, height: 1_400 }],
+  ] as const) {
+    test.describe(name, () => {
+      test.use({ viewport });
+      test("the app's scripts and data at once, while the page is read", async ({ page }) => {
+        await openApp(page, route, slowAds);
+        const { app, read } = await fetchesAtStart(page);
+        expect(app.count).toBe(2);
+        expect(app.start).toBeLessThan(read);
+      });
+    });
+  }
+});
+
+test("the built-in screen's text is in the system's font, its icons in theirs", async ({
+  page,
+}) => {
+  // The app's scripts wait, so that the built-in screen stays.
+  await page.route(/\/static\/index-[^/]*\.js$/, () => {});
+  await openApp(page, "", slowAds);
+  // Its pictures are painted: the icon font may come.
+  await expect(page.locator("html")).toHaveAttribute("data-icon-font", "");
+  const built = page.locator(".first-screen");
+  const fontOf = (selector: string) =>
+    built
+      .locator(selector)
+      .first()
+      .evaluate((element) => getComputedStyle(element).fontFamily);
+  expect(await fontOf(".page-tile-title")).toBe("system-ui, sans-serif");
+  expect(await fontOf(".app-bar-title")).toBe("system-ui, sans-serif");
+  expect(await fontOf(".material-icon")).toBe('"Material Icons", sans-serif');
+});

@@ -4,6 +4,7 @@ import type * as TileLayout from "../../src/features/dashboard/tile-layout";
 import type { PageStartData } from "../../src/shell/first-screen/first-screen-plan";
 import type * as FirstScreen from "../../src/shell/first-screen/render-first-screen";
 import type { AppFolder } from "../app/app-folder.ts";
+import { holdFetches } from "./held-fetches.ts";
 import { checkTools } from "../app/vite-plugin.ts";
 
 const source = (path: string) => fileURLToPath(new URL(`../../src/${path}`, import.meta.url));
@@ -53,10 +54,13 @@ async function pageStartScript(): Promise<string> {
 }
 
 // The built-in screen shows only where the start-up script says it fits (see first-screen-plan.ts);
-// its status stays for assistive technology. A tap it keeps is marked as taken.
+// its status stays for assistive technology. A tap it keeps is marked as taken. Its text is in the
+// system's font, as the bundled faces are not there yet: looking up each family its styles name
+// first, on the device, would cost its first layout.
 const firstScreenStyle = `
 :root:not([data-first-screen]) .first-screen { display: none; }
 :root[data-first-screen] .launch-screen { color: transparent; }
+.first-screen :not(.material-icon, [data-font-family]) { font-family: system-ui, sans-serif !important; }
 .first-screen [data-kept-tap] { filter: brightness(0.8); }`;
 
 /**
@@ -110,6 +114,7 @@ export function firstScreen(app: AppFolder, root: string): Plugin {
           "the launch screen",
         );
         page = inlineStyleSheets(page, context.bundle);
+        page = holdFetches(page);
 
         const data: PageStartData = {
           entry,
