@@ -4,8 +4,8 @@ import type * as TileLayout from "../../src/features/dashboard/tile-layout";
 import type { PageStartData } from "../../src/shell/first-screen/first-screen-plan";
 import type * as FirstScreen from "../../src/shell/first-screen/render-first-screen";
 import type { AppFolder } from "../app/app-folder.ts";
-import { holdFetches } from "./held-fetches.ts";
 import { checkTools } from "../app/vite-plugin.ts";
+import { holdFetches } from "./held-fetches.ts";
 
 const source = (path: string) => fileURLToPath(new URL(`../../src/${path}`, import.meta.url));
 
