@@ -47,16 +47,19 @@ export default defineConfig({
     // app's Content-Security-Policy refuses; web-page-policy.e2e.ts holds the app to it.
     bypassCSP: true,
   },
+  // The longest tests first, so that they do not start when the others are ending: new-app's
+  // build or serve an app of their own, the fixture's accessibility tests walk many states.
   projects: [
-    {
-      name: "sample",
-      testIgnore: ["fixture/**", "large/**"],
-      use: { baseURL: `http://127.0.0.1:${apps.sample.port}/` },
-    },
+    { name: "new-app", testMatch: "new-app.e2e.ts" },
     {
       name: "fixture",
       testMatch: "fixture/**/*.e2e.ts",
       use: { baseURL: `http://127.0.0.1:${apps.fixture.port}/` },
+    },
+    {
+      name: "sample",
+      testIgnore: ["new-app.e2e.ts", "fixture/**", "large/**"],
+      use: { baseURL: `http://127.0.0.1:${apps.sample.port}/` },
     },
     {
       name: "large",
