@@ -26,10 +26,15 @@ const apps = {
   },
 } as const;
 
+/** Tests that build or serve an app of their own, on a server of their own. */
+const ownServer = ["new-app.e2e.ts", "gamification-interstitial.e2e.ts"];
+
 export default defineConfig({
   testDir: "tests/e2e",
   testMatch: "**/*.e2e.ts",
   fullyParallel: true,
+  // Most of a test is waiting for the browser: more workers than Playwright's half of the cores.
+  workers: "75%",
   forbidOnly: Boolean(process.env.CI),
   reporter: [
     [process.env.CI ? "line" : "list"],
@@ -47,10 +52,10 @@ export default defineConfig({
     // app's Content-Security-Policy refuses; web-page-policy.e2e.ts holds the app to it.
     bypassCSP: true,
   },
-  // The longest tests first, so that they do not start when the others are ending: new-app's
-  // build or serve an app of their own, the fixture's accessibility tests walk many states.
+  // The longest tests first, so that none starts as the others end: the tests that build or serve
+  // an app of their own, then the fixture's, whose accessibility tests walk many states.
   projects: [
-    { name: "new-app", testMatch: "new-app.e2e.ts" },
+    { name: "own-server", testMatch: ownServer },
     {
       name: "fixture",
       testMatch: "fixture/**/*.e2e.ts",
@@ -58,7 +63,7 @@ export default defineConfig({
     },
     {
       name: "sample",
-      testIgnore: ["new-app.e2e.ts", "fixture/**", "large/**"],
+      testIgnore: [...ownServer, "fixture/**", "large/**"],
       use: { baseURL: `http://127.0.0.1:${apps.sample.port}/` },
     },
     {
