@@ -52,15 +52,17 @@ export default defineConfig({
     // app's Content-Security-Policy refuses; web-page-policy.e2e.ts holds the app to it.
     bypassCSP: true,
   },
-  // The longest tests first, so that none starts as the others end: the tests that build or serve
-  // an app of their own, then the fixture's, whose accessibility tests walk many states.
+  // Projects start in this order. The tests that build or serve an app of their own are the
+  // longest and the heaviest: they start after the fixture's, once the checks npm test runs beside
+  // these (unit tests, typecheck, Android) are mostly done; started with those, they took four
+  // times as long on a busy machine.
   projects: [
-    { name: "own-server", testMatch: ownServer },
     {
       name: "fixture",
       testMatch: "fixture/**/*.e2e.ts",
       use: { baseURL: `http://127.0.0.1:${apps.fixture.port}/` },
     },
+    { name: "own-server", testMatch: ownServer },
     {
       name: "sample",
       testIgnore: [...ownServer, "fixture/**", "large/**"],
