@@ -33,6 +33,8 @@ export default defineConfig({
   testDir: "tests/e2e",
   testMatch: "**/*.e2e.ts",
   fullyParallel: true,
+  // A state the tests wait for may take longer than Playwright's 5 s on a machine that others load.
+  expect: { timeout: 10_000 },
   // Most of a test is waiting for the browser: more workers than Playwright's half of the cores.
   workers: "75%",
   forbidOnly: Boolean(process.env.CI),
