@@ -3,6 +3,7 @@
 // test files, the places to look when the suite grows slow.
 import { spawn } from "node:child_process";
 import { mkdirSync, readFileSync, rmSync } from "node:fs";
+import { loadavg } from "node:os";
 import { relative, resolve } from "node:path";
 import { findChromium, missingChromium } from "./find-chromium.mjs";
 
@@ -77,10 +78,13 @@ rmSync(reports, { recursive: true, force: true });
 mkdirSync(reports, { recursive: true });
 
 const started = performance.now();
+const loadBefore = loadavg()[0];
 const results = await Promise.all(checks.map(run));
 const total = (performance.now() - started) / 1000;
 
-console.log(`\n── summary (${total.toFixed(1)} s in all) ${"─".repeat(40)}`);
+// On a shared machine the figures vary with what else runs: the load average says how much.
+const load = [loadBefore, loadavg()[0]].map((value) => value.toFixed(1)).join(" to ");
+console.log(`\n── summary (${total.toFixed(1)} s in all, load average ${load}) ${"─".repeat(30)}`);
 for (const { name, ok, seconds, how } of results) {
   console.log(
     `${ok ? "passed" : "FAILED"}  ${name.padEnd(10)} ${seconds.toFixed(1).padStart(6)} s${ok ? "" : `  (${how})`}`,

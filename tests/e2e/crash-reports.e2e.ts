@@ -256,7 +256,13 @@ test.describe("a report that cannot be sent", () => {
     await openWithClient(page);
 
     await device.set("offline");
+    // The warning may come from the client's first look into the storage, before this report has
+    // failed to go out: back online too soon, it would still go.
+    const lost = page.waitForEvent("requestfailed", (request) =>
+      (request.postData() ?? "").includes('"Lost offline"'),
+    );
     await throwInPage(page, "Lost offline");
+    await lost;
     await expect
       .poll(() => developerLog, clientTimeout)
       .toContainEqual(expect.stringContaining("Crash reports cannot be kept for later"));

@@ -61,6 +61,19 @@ describe("check-app on an app folder", { timeout: 30_000 }, () => {
     expect(report).toMatch(/^check-app: \S+made is fine \(4 pages, 7 files\)\.$/);
   });
 
+  it("checks a folder again as it is now: after its module changed, and after it was mended", async () => {
+    const dir = copyOf("changed", (config) => config);
+    expect((await check(dir)).problems).toEqual([]);
+    const module = join(dir, "app-config.ts");
+    const text = readFileSync(module, "utf8");
+    writeFileSync(module, text.replace("versionCode: 1,", 'versionCode: "1",'));
+    expect((await check(dir)).problems[0]?.message).toContain(
+      "Type 'string' is not assignable to type 'number'",
+    );
+    writeFileSync(module, text);
+    expect((await check(dir)).problems).toEqual([]);
+  });
+
   it.each<
     readonly [
       string,

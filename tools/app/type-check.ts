@@ -77,6 +77,20 @@ export function exportPlace(module: string, name: string, root: string): string 
 }
 
 /**
+ * The source files checks have parsed, by path: a check takes those whose text is unchanged (the
+ * template's, the compiler's libraries) from the one before, as an editor's compiler does, and
+ * parses only what changed.
+ */
+const parsed = new Map<string, { readonly as: string; readonly file: ts.SourceFile }>();
+
+/** The options a source file is parsed with, as one key. */
+function parsedAs(language: ts.ScriptTarget | ts.CreateSourceFileOptions): string {
+  return typeof language === "object"
+    ? `${language.languageVersion}/${language.impliedNodeFormat}/${language.jsDocParsingMode}`
+    : `${language}`;
+}
+
+/**
  * The compiler's verdict on the app's module, with the project's compiler options: its own type
  * errors, and whether `createAppConfig` is there and returns an `AppConfig`. A probe module, never
  * written to disk, holds the second question. Errors in the template's own files are the
@@ -96,10 +110,15 @@ export function typeCheckApp(app: AppFolder, root: string): Problem[] {
   const { getSourceFile, fileExists, readFile } = host;
   host.fileExists = (file) => file === probe || fileExists.call(host, file);
   host.readFile = (file) => (file === probe ? probeText : readFile.call(host, file));
-  host.getSourceFile = (file, language, ...rest) =>
-    file === probe
-      ? ts.createSourceFile(file, probeText, language)
-      : getSourceFile.call(host, file, language, ...rest);
+  host.getSourceFile = (file, language, ...rest) => {
+    if (file === probe) return ts.createSourceFile(file, probeText, language);
+    const before = parsed.get(file);
+    const as = parsedAs(language);
+    if (before?.as === as && before.file.text === readFile.call(host, file)) return before.file;
+    const source = getSourceFile.call(host, file, language, ...rest);
+    if (source !== undefined) parsed.set(file, { as, file: source });
+    return source;
+  };
   const program = ts.createProgram({
     rootNames: [probe],
     options: { ...options, noEmit: true },
