@@ -1,7 +1,7 @@
 import type { VNode } from "preact";
 import { useLayoutEffect, useRef, useState } from "preact/hooks";
 import { type NearMargins, useViewportBand } from "./use-viewport-band";
-import { heightOf, type Range, rowsInBand } from "./visible-range";
+import { heightOf, nextPiece, type Range, rowsInBand } from "./visible-range";
 
 // How many rows beyond those needed may stay drawn.
 const slack = 8;
@@ -17,7 +17,17 @@ export interface WindowedListProps<T> {
   readonly margins: NearMargins;
   /** How many rows show when nothing tells what is near (the list has not been laid out). */
   readonly fallbackRows: number;
+  /**
+   * At most this many rows are drawn anew in a frame; the rest of those near come in the frames
+   * after, so that no frame draws the whole band at once. Without it, all at once.
+   */
+  readonly rowsPerFrame?: number;
   readonly label?: string;
+}
+
+/** How many rows the two ranges share. */
+function overlap(a: Range, b: Range): number {
+  return Math.max(0, Math.min(a.end, b.end) - Math.max(a.start, b.start));
 }
 
 /**
@@ -47,8 +57,36 @@ export function WindowedList<T>(props: WindowedListProps<T>) {
     last.end >= needed.end &&
     last.end <= items.length &&
     last.end - last.start <= needed.end - needed.start + slack;
-  const range = keeps ? last : needed;
+  const wanted = keeps ? last : needed;
+  // Rows drawn anew since the current frame began; the frame asked for, which lifts the count.
+  const pieces = useRef<{ spent: number; frame: (() => void) | null; unfinished: boolean }>({
+    spent: 0,
+    frame: null,
+    unfinished: false,
+  });
+  const [, nextFrame] = useState(0);
+  const perFrame = props.rowsPerFrame;
+  const range =
+    perFrame === undefined
+      ? wanted
+      : nextPiece(last, wanted, Math.max(0, perFrame - pieces.current.spent));
+  pieces.current.spent += range.end - range.start - overlap(last, range);
+  pieces.current.unfinished = range.start !== wanted.start || range.end !== wanted.end;
   drawn.current = range;
+
+  // The rows still missing are drawn in the next frame, as the next piece.
+  useLayoutEffect(() => {
+    const win = list.current?.ownerDocument.defaultView;
+    const state = pieces.current;
+    if (win == null || state.frame !== null || (state.spent === 0 && !state.unfinished)) return;
+    const id = win.requestAnimationFrame(() => {
+      state.frame = null;
+      state.spent = 0;
+      if (state.unfinished) nextFrame((frame) => frame + 1);
+    });
+    state.frame = () => win.cancelAnimationFrame(id);
+  });
+  useLayoutEffect(() => () => pieces.current.frame?.(), []);
 
   // Rows drawn for the first time, or grown or shrunk, correct the room of those out of sight.
   useLayoutEffect(() => {

@@ -3,6 +3,7 @@ import { useEffect, useLayoutEffect, useRef, useState } from "preact/hooks";
 import { WindowedList } from "../../core/chrome/windowed-list";
 import { useOpenPage } from "../../core/scope/app-scope";
 import { latestPerFrame } from "./latest-per-frame";
+import type { SearchHit } from "./search-index";
 import type { SearchModel, SearchState } from "./search-model";
 import { resultTitle } from "./search-result-title";
 import { useSearchModel, useSearchWarmUp } from "./search-scope";
@@ -54,46 +55,72 @@ function whenIdle(win: Window, work: () => void): () => void {
   return () => win.clearTimeout(id);
 }
 
-/** The matcher is made ready while the page is idle, before the field can be opened. */
-function useWarmUp(overlay: RefObject<HTMLElement | null>) {
+/**
+ * The matcher is made ready while the page is idle, before the field can be opened; resolves to the
+ * hits of its trial search, empty until then.
+ */
+function useWarmUp(overlay: RefObject<HTMLElement | null>): readonly SearchHit[] {
   const warmUp = useSearchWarmUp();
+  const [hits, setHits] = useState<readonly SearchHit[]>([]);
   useEffect(() => {
     const win = overlay.current?.ownerDocument.defaultView;
     if (warmUp === null || win == null) return;
-    // A failed load is tried again by the first search, which shows the failure.
-    return whenIdle(win, () => void warmUp().catch(() => {}));
+    let live = true;
+    const cancel = whenIdle(win, () => {
+      // A failed load is tried again by the first search, which shows the failure.
+      warmUp().then(
+        (found) => live && setHits(found),
+        () => {},
+      );
+    });
+    return () => {
+      live = false;
+      cancel();
+    };
   }, [warmUp, overlay]);
+  return hits;
 }
 
 export function SearchResultsView() {
   const openPage = useOpenPage();
   const overlay = useRef<HTMLDivElement>(null);
   const state = useStateOfFrame(useSearchModel(), overlay);
-  useWarmUp(overlay);
+  const trial = useWarmUp(overlay);
 
-  let content = null;
-  if (state.kind === "failed") content = <Message text="Error retrieving search data" />;
+  // The rows of the last hits stay while the list is hidden (no hits, a failure, idle), so that the
+  // next results update them in place rather than build them anew; before the first search, the
+  // rows of the matcher's trial search, drawn while the page is idle.
+  const kept = useRef<readonly SearchHit[]>([]);
+  const listed = state.kind === "results" && state.hits.length > 0;
+  if (listed) kept.current = state.hits;
+  else if (kept.current.length === 0) kept.current = trial;
+
+  let message = null;
+  if (state.kind === "failed") message = <Message text="Error retrieving search data" />;
   else if (state.kind === "results" && state.hits.length === 0) {
-    content = state.loading ? (
+    message = state.loading ? (
       <div class="search-spinner" role="progressbar" aria-label="Searching" />
     ) : (
       <Message text="No matches found" />
     );
-  } else if (state.kind === "results") {
-    content = (
-      <div class="search-results">
-        {state.loading ? (
+  }
+  const content = (
+    <>
+      {message}
+      <div class="search-results" hidden={!listed}>
+        {listed && state.loading ? (
           <div class="search-progress" role="progressbar" aria-label="Searching" />
         ) : (
           <div class="search-progress-gap" />
         )}
         <WindowedList
           label="Search results"
-          items={state.hits}
+          items={kept.current}
           keyOf={(hit) => hit.page.route}
           estimate={resultHeight}
-          row={({ page }) => (
-            <li key={page.route}>
+          // Rows are keyed by their place, so that the next results reuse them.
+          row={({ page }, index) => (
+            <li key={index}>
               <button
                 type="button"
                 class="list-row search-result"
@@ -105,10 +132,11 @@ export function SearchResultsView() {
           )}
           margins={nearResults}
           fallbackRows={firstResults}
+          rowsPerFrame={firstResults}
         />
       </div>
-    );
-  }
+    </>
+  );
 
   return (
     // A tap beside the results hides the keyboard, as on a phone.
