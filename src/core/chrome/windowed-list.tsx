@@ -25,6 +25,34 @@ export interface WindowedListProps<T> {
   readonly label?: string;
 }
 
+/**
+ * Records the heights of the rows drawn under their items' keys; whether any changed. Rows of no
+ * height (a hidden list) say nothing.
+ */
+function measure<T>(
+  list: HTMLUListElement | null,
+  shown: {
+    items: readonly T[];
+    range: Range;
+    keyOf: (item: T, index: number) => string | number;
+  },
+  heights: Map<string | number, number>,
+): boolean {
+  let changed = false;
+  for (const [i, row] of [...(list?.children ?? [])].entries()) {
+    const height = (row as HTMLElement).offsetHeight;
+    const index = shown.range.start + i;
+    const item = shown.items[index];
+    if (height === 0 || item === undefined) continue;
+    const key = shown.keyOf(item, index);
+    if (heights.get(key) !== height) {
+      heights.set(key, height);
+      changed = true;
+    }
+  }
+  return changed;
+}
+
 /** How many rows the two ranges share. */
 function overlap(a: Range, b: Range): number {
   return Math.max(0, Math.min(a.end, b.end) - Math.max(a.start, b.start));
@@ -88,21 +116,44 @@ export function WindowedList<T>(props: WindowedListProps<T>) {
   });
   useLayoutEffect(() => () => pieces.current.frame?.(), []);
 
-  // Rows drawn for the first time, or grown or shrunk, correct the room of those out of sight.
+  // Rows drawn for the first time, or grown or shrunk, correct the room of those out of sight. They
+  // are measured once laid out (a resize observer), so that drawing them forces no layout of its own.
+  const shown = useRef({ items, range, keyOf });
+  shown.current = { items, range, keyOf };
+  const sizes = useRef<{ observer: ResizeObserver; rows: Set<Element> } | null>(null);
   useLayoutEffect(() => {
-    const rows = list.current?.children ?? [];
-    let changed = false;
-    for (const [i, row] of [...rows].entries()) {
-      const height = (row as HTMLElement).offsetHeight;
-      const item = items[range.start + i];
-      if (height === 0 || item === undefined) continue;
-      const key = keyOf(item, range.start + i);
-      if (measured.current.get(key) !== height) {
-        measured.current.set(key, height);
-        changed = true;
+    const win = list.current?.ownerDocument.defaultView;
+    if (win == null || typeof win.ResizeObserver !== "function") return;
+    const rows = new Set<Element>();
+    const observer = new win.ResizeObserver(() => {
+      if (measure(list.current, shown.current, measured.current)) remeasured((v) => v + 1);
+    });
+    sizes.current = { observer, rows };
+    return () => {
+      observer.disconnect();
+      sizes.current = null;
+    };
+  }, []);
+  useLayoutEffect(() => {
+    const children = [...(list.current?.children ?? [])];
+    const observed = sizes.current;
+    if (observed === null) {
+      if (measure(list.current, shown.current, measured.current)) remeasured((v) => v + 1);
+      return;
+    }
+    // A row seen for the first time is reported once laid out; one gone is let go.
+    for (const row of observed.rows) {
+      if (!children.includes(row)) {
+        observed.observer.unobserve(row);
+        observed.rows.delete(row);
       }
     }
-    if (changed) remeasured((version) => version + 1);
+    for (const row of children) {
+      if (!observed.rows.has(row)) {
+        observed.observer.observe(row);
+        observed.rows.add(row);
+      }
+    }
   });
 
   return (
