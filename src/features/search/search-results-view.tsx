@@ -1,5 +1,6 @@
 import type { RefObject } from "preact";
 import { useEffect, useLayoutEffect, useRef, useState } from "preact/hooks";
+import { useChrome } from "../../core/chrome/chrome-context";
 import { WindowedList } from "../../core/chrome/windowed-list";
 import { useOpenPage } from "../../core/scope/app-scope";
 import { latestPerFrame } from "./latest-per-frame";
@@ -56,28 +57,35 @@ function whenIdle(win: Window, work: () => void): () => void {
 }
 
 /**
- * The matcher is made ready while the page is idle, before the field can be opened; resolves to the
- * hits of its trial search, empty until then.
+ * The matcher is made ready while the page is idle, or when the field opens before that; resolves to
+ * the hits of its trial search, empty until then.
  */
 function useWarmUp(overlay: RefObject<HTMLElement | null>): readonly SearchHit[] {
   const warmUp = useSearchWarmUp();
+  const { searchBar } = useChrome();
   const [hits, setHits] = useState<readonly SearchHit[]>([]);
   useEffect(() => {
     const win = overlay.current?.ownerDocument.defaultView;
     if (warmUp === null || win == null) return;
     let live = true;
-    const cancel = whenIdle(win, () => {
+    let started = false;
+    const start = () => {
+      if (started) return;
+      started = true;
       // A failed load is tried again by the first search, which shows the failure.
       warmUp().then(
         (found) => live && setHits(found),
         () => {},
       );
-    });
+    };
+    const cancel = whenIdle(win, start);
+    const opened = searchBar.state.subscribe((state) => state === "open" && start());
     return () => {
       live = false;
       cancel();
+      opened();
     };
-  }, [warmUp, overlay]);
+  }, [warmUp, overlay, searchBar]);
   return hits;
 }
 
