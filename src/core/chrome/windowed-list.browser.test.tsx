@@ -1,5 +1,5 @@
 import { render } from "preact";
-import { afterEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { scrollerMark } from "./use-viewport-band";
 import { WindowedList } from "./windowed-list";
 
@@ -46,7 +46,18 @@ function rowsPerFrame(root: Element, done: (rows: string[]) => boolean): Promise
 }
 
 describe("a windowed list drawn in pieces", () => {
-  afterEach(() => render(null, document.body));
+  // What the page reports as errors, such as a resize observer that leaves rows unreported.
+  const errors: string[] = [];
+  const onError = (event: ErrorEvent) => errors.push(event.message);
+  beforeEach(() => {
+    errors.length = 0;
+    addEventListener("error", onError);
+  });
+  afterEach(() => {
+    removeEventListener("error", onError);
+    render(null, document.body);
+    expect(errors).toEqual([]);
+  });
 
   it("draws its first rows at once and the rest near the viewport in later frames, in order", async () => {
     const items = named("Page", 200);

@@ -25,30 +25,32 @@ export interface WindowedListProps<T> {
   readonly label?: string;
 }
 
+/** What of a list is drawn: its items, the range of them drawn, and how rows are keyed and sized. */
+interface Drawn<T> {
+  readonly items: readonly T[];
+  readonly range: Range;
+  readonly keyOf: (item: T, index: number) => string | number;
+  readonly estimate: (item: T) => number;
+}
+
 /**
- * Records the heights of the rows drawn under their items' keys; whether any changed. Rows of no
- * height (a hidden list) say nothing.
+ * Records the heights of the rows drawn under their items' keys; whether any differs from the height
+ * the list took for it. Rows of no height (a hidden list) say nothing.
  */
 function measure<T>(
   list: HTMLUListElement | null,
-  shown: {
-    items: readonly T[];
-    range: Range;
-    keyOf: (item: T, index: number) => string | number;
-  },
+  drawn: Drawn<T>,
   heights: Map<string | number, number>,
 ): boolean {
   let changed = false;
   for (const [i, row] of [...(list?.children ?? [])].entries()) {
     const height = (row as HTMLElement).offsetHeight;
-    const index = shown.range.start + i;
-    const item = shown.items[index];
+    const index = drawn.range.start + i;
+    const item = drawn.items[index];
     if (height === 0 || item === undefined) continue;
-    const key = shown.keyOf(item, index);
-    if (heights.get(key) !== height) {
-      heights.set(key, height);
-      changed = true;
-    }
+    const key = drawn.keyOf(item, index);
+    if ((heights.get(key) ?? drawn.estimate(item)) !== height) changed = true;
+    heights.set(key, height);
   }
   return changed;
 }
@@ -118,42 +120,54 @@ export function WindowedList<T>(props: WindowedListProps<T>) {
 
   // Rows drawn for the first time, or grown or shrunk, correct the room of those out of sight. They
   // are measured once laid out (a resize observer), so that drawing them forces no layout of its own.
-  const shown = useRef({ items, range, keyOf });
-  shown.current = { items, range, keyOf };
-  const sizes = useRef<{ observer: ResizeObserver; rows: Set<Element> } | null>(null);
+  const shown = useRef<Drawn<T>>({ items, range, keyOf, estimate: props.estimate });
+  shown.current = { items, range, keyOf, estimate: props.estimate };
+  const sizes = useRef<{
+    observer: ResizeObserver;
+    rows: Set<Element>;
+    frame: (() => void) | null;
+  } | null>(null);
   useLayoutEffect(() => {
     const win = list.current?.ownerDocument.defaultView;
     if (win == null || typeof win.ResizeObserver !== "function") return;
-    const rows = new Set<Element>();
     const observer = new win.ResizeObserver(() => {
       if (measure(list.current, shown.current, measured.current)) remeasured((v) => v + 1);
     });
-    sizes.current = { observer, rows };
+    const observed = { observer, rows: new Set<Element>(), frame: null as (() => void) | null };
+    sizes.current = observed;
     return () => {
+      observed.frame?.();
       observer.disconnect();
       sizes.current = null;
     };
   }, []);
   useLayoutEffect(() => {
-    const children = [...(list.current?.children ?? [])];
     const observed = sizes.current;
-    if (observed === null) {
+    const win = list.current?.ownerDocument.defaultView;
+    if (observed === null || win == null) {
       if (measure(list.current, shown.current, measured.current)) remeasured((v) => v + 1);
       return;
     }
-    // A row seen for the first time is reported once laid out; one gone is let go.
-    for (const row of observed.rows) {
-      if (!children.includes(row)) {
-        observed.observer.unobserve(row);
-        observed.rows.delete(row);
+    if (observed.frame !== null) return;
+    // New rows are watched from the next frame on: rows drawn while the observer reports (the band
+    // moved) would otherwise be left over by it, which the browser reports as an error.
+    const id = win.requestAnimationFrame(() => {
+      observed.frame = null;
+      const children = [...(list.current?.children ?? [])];
+      for (const row of observed.rows) {
+        if (!children.includes(row)) {
+          observed.observer.unobserve(row);
+          observed.rows.delete(row);
+        }
       }
-    }
-    for (const row of children) {
-      if (!observed.rows.has(row)) {
-        observed.observer.observe(row);
-        observed.rows.add(row);
+      for (const row of children) {
+        if (!observed.rows.has(row)) {
+          observed.observer.observe(row);
+          observed.rows.add(row);
+        }
       }
-    }
+    });
+    observed.frame = () => win.cancelAnimationFrame(id);
   });
 
   return (

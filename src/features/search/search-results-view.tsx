@@ -46,10 +46,10 @@ function useStateOfFrame(model: SearchModel, overlay: RefObject<HTMLElement | nu
   return shown;
 }
 
-/** Runs `work` once the page is idle (within two seconds); the result cancels it. */
+/** Runs `work` once the page is idle (within half a second); the result cancels it. */
 function whenIdle(win: Window, work: () => void): () => void {
   if (typeof win.requestIdleCallback === "function") {
-    const id = win.requestIdleCallback(work, { timeout: 2_000 });
+    const id = win.requestIdleCallback(work, { timeout: 500 });
     return () => win.cancelIdleCallback(id);
   }
   const id = win.setTimeout(work, 500);
