@@ -148,19 +148,20 @@ export function WindowedList<T>(props: WindowedListProps<T>) {
       if (measure(list.current, shown.current, measured.current)) remeasured((v) => v + 1);
       return;
     }
-    if (observed.frame !== null) return;
+    // A row gone is let go at once.
+    const children = [...(list.current?.children ?? [])];
+    for (const row of observed.rows) {
+      if (!children.includes(row)) {
+        observed.observer.unobserve(row);
+        observed.rows.delete(row);
+      }
+    }
+    if (observed.frame !== null || children.every((row) => observed.rows.has(row))) return;
     // New rows are watched from the next frame on: rows drawn while the observer reports (the band
     // moved) would otherwise be left over by it, which the browser reports as an error.
     const id = win.requestAnimationFrame(() => {
       observed.frame = null;
-      const children = [...(list.current?.children ?? [])];
-      for (const row of observed.rows) {
-        if (!children.includes(row)) {
-          observed.observer.unobserve(row);
-          observed.rows.delete(row);
-        }
-      }
-      for (const row of children) {
+      for (const row of list.current?.children ?? []) {
         if (!observed.rows.has(row)) {
           observed.observer.observe(row);
           observed.rows.add(row);
