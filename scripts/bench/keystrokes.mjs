@@ -14,7 +14,10 @@ export function keystrokeProbe() {
   addEventListener("keydown", (event) => (keydown = event.timeStamp), true);
   const settled = (text) => {
     if (document.querySelector("input.search-input") === null) return true;
-    const shown = document.querySelector(".search-result, .search-message") !== null;
+    // Rows the list keeps while it is hidden do not count.
+    const shown =
+      document.querySelector(".search-results:not([hidden]) .search-result, .search-message") !==
+      null;
     if (text === "") return !shown;
     return shown && document.querySelector(".search-progress, .search-spinner") === null;
   };

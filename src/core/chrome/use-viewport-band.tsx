@@ -89,7 +89,9 @@ export function useViewportBand(
     scrolling?.addEventListener("scroll", update, { passive: true });
     // Shown again after being hidden, or resized: the band is measured anew.
     const resized = typeof ResizeObserver === "undefined" ? null : new ResizeObserver(update);
-    resized?.observe(element);
+    // Its border box: a windowed list's rows take the place of its padding, which leaves that box as
+    // it was, so drawing rows in the observer's report does not ask for another one.
+    resized?.observe(element, { box: "border-box" });
     if (container !== null) resized?.observe(container);
     return () => {
       scrolling?.removeEventListener("scroll", update);

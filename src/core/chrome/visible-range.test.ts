@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { heightOf, placeInGrid, placesInBand, rowsInBand } from "./visible-range";
+import { heightOf, nextPiece, placeInGrid, placesInBand, rowsInBand } from "./visible-range";
 
 describe("rowsInBand", () => {
   const heights = [56, 10, 56, 56, 80, 56];
@@ -43,6 +43,50 @@ describe("rowsInBand", () => {
   it("sums the heights of a stretch of rows", () => {
     expect(heightOf(heights, 1, 4)).toBe(122);
     expect(heightOf(heights, 3, 3)).toBe(0);
+  });
+});
+
+describe("nextPiece", () => {
+  const range = (start: number, end: number) => ({ start, end });
+  it.each([
+    ["nothing drawn: the first rows of what is needed", range(0, 0), range(0, 40), range(0, 16)],
+    ["a short list whole", range(0, 0), range(0, 5), range(0, 5)],
+    ["drawn rows stay and the next ones follow", range(0, 16), range(0, 40), range(0, 32)],
+    ["the last piece ends with the list", range(0, 32), range(0, 40), range(0, 40)],
+    ["all drawn: nothing changes", range(0, 40), range(0, 40), range(0, 40)],
+    ["a shorter list drops its rows at once", range(0, 40), range(0, 3), range(0, 3)],
+    [
+      "scrolled down: the rows above go, the ones below come",
+      range(0, 20),
+      range(10, 50),
+      range(10, 36),
+    ],
+    [
+      "scrolled up: rows come above once none are missing below",
+      range(30, 50),
+      range(10, 50),
+      range(14, 50),
+    ],
+    ["below first, then above", range(20, 30), range(10, 40), range(14, 40)],
+    ["a jump past everything drawn starts anew", range(0, 20), range(100, 140), range(100, 116)],
+    ["an empty list", range(0, 16), range(0, 0), range(0, 0)],
+  ])("%s", (_, drawn, needed, next) => {
+    expect(nextPiece(drawn, needed, 16)).toEqual(next);
+  });
+
+  it("reaches what is needed, never leaving it, in pieces of at most the given size", () => {
+    let drawn = range(0, 0);
+    const needed = range(3, 50);
+    const steps: number[] = [];
+    while (drawn.start !== needed.start || drawn.end !== needed.end) {
+      const next = nextPiece(drawn, needed, 16);
+      expect(next.start).toBeGreaterThanOrEqual(needed.start);
+      expect(next.end).toBeLessThanOrEqual(needed.end);
+      // What is drawn only grows here, so the new rows are the growth.
+      steps.push(next.end - next.start - (drawn.end - drawn.start));
+      drawn = next;
+    }
+    expect(steps).toEqual([16, 16, 15]);
   });
 });
 

@@ -22,6 +22,21 @@ export function rowsInBand(heights: readonly number[], band: Band): Range {
   return { start: start === -1 ? heights.length : start, end: heights.length };
 }
 
+/**
+ * The rows to draw this frame on the way from `drawn` to `needed`: the rows of `needed` already
+ * drawn stay, and at most `piece` more are added next to them (first below, then above), so that a
+ * long list comes in pieces that each fit in a frame. With none of `needed` drawn, its first `piece`
+ * rows. Rows outside `needed` are dropped at once.
+ */
+export function nextPiece(drawn: Range, needed: Range, piece: number): Range {
+  const start = Math.max(drawn.start, needed.start);
+  const end = Math.min(drawn.end, needed.end);
+  if (start >= end) return { start: needed.start, end: Math.min(needed.end, needed.start + piece) };
+  const below = Math.min(needed.end - end, piece);
+  const above = Math.min(start - needed.start, piece - below);
+  return { start: start - above, end: end + below };
+}
+
 /** The sum of `heights` from `start` up to, not including, `end`. */
 export function heightOf(heights: readonly number[], start: number, end: number): number {
   let sum = 0;

@@ -1,6 +1,6 @@
 import type { VNode } from "preact";
 import { createContext } from "preact";
-import { useContext } from "preact/hooks";
+import { useCallback, useContext } from "preact/hooks";
 import type { Log } from "../../platform/log";
 import type { UrlLauncher } from "../../platform/url-launcher";
 import type { LoadWebViews } from "../../platform/web-view";
@@ -52,5 +52,7 @@ export function useRoute(): ActiveRoute<Screen> {
 /** `openPage` bound to this screen's navigator and hub. */
 export function useOpenPage(): (page: PageConfig) => Promise<void> {
   const { navigator, services } = useAppScope();
-  return (page) => openPage(navigator, services.hub, page);
+  // The same function while the scope is, so that views built once with it stay built.
+  const { hub } = services;
+  return useCallback((page) => openPage(navigator, hub, page), [navigator, hub]);
 }

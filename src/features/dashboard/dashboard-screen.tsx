@@ -1,3 +1,4 @@
+import { useMemo } from "preact/hooks";
 import { Toolbar } from "../../core/chrome/app-bar";
 import { useChrome } from "../../core/chrome/chrome-context";
 import { useChromeSearch, useChromeSlots } from "../../core/chrome/chrome-slots";
@@ -45,16 +46,17 @@ function DashboardBody({ page }: { page: DashboardPageConfig }) {
   const { showsResults } = useChromeSearch();
   const { SearchResults } = useChromeSlots();
   const openPage = useOpenPage();
-  const tiles = page.resolveTiles(config.routes, (unresolved) =>
-    reportUnresolvedItem(unresolved, services.log, services.crashReporter),
-  );
+  // The grid is built once: a search that shows or hides its results redraws neither it nor its tiles.
+  const grid = useMemo(() => {
+    const tiles = page.resolveTiles(config.routes, (unresolved) =>
+      reportUnresolvedItem(unresolved, services.log, services.crashReporter),
+    );
+    return <TileGrid tiles={tiles} columns={page.columns} open={(p) => void openPage(p)} />;
+  }, [page, config.routes, services, openPage]);
+  const results = useMemo(() => <SearchResults />, [SearchResults]);
   return (
     <div class="dashboard-body">
-      <CrossFade
-        showSecond={showsResults.value}
-        first={<TileGrid tiles={tiles} columns={page.columns} open={(p) => void openPage(p)} />}
-        second={<SearchResults />}
-      />
+      <CrossFade showSecond={showsResults.value} first={grid} second={results} />
     </div>
   );
 }

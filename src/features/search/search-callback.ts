@@ -1,6 +1,6 @@
 import type { SearchType } from "../../core/config/page-config";
 import type { RouteEntry } from "../../core/config/route-entry";
-import { SearchIndex, warmUpSearch } from "./search-index";
+import { type SearchHit, SearchIndex, warmUpSearch } from "./search-index";
 import type { SearchModel } from "./search-model";
 
 /** What the search field's text does on a page of the given search type. */
@@ -23,6 +23,6 @@ export function searchCallback(
 export function searchWarmUp(
   searchType: SearchType,
   routes: readonly RouteEntry[],
-): (() => Promise<void>) | null {
+): (() => Promise<readonly SearchHit[]>) | null {
   return searchType === "activityTags" ? () => warmUpSearch(routes) : null;
 }

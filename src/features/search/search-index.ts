@@ -169,8 +169,9 @@ export class SearchIndex {
 
 /**
  * Loads the matcher and works out what searches over `routes` need, and runs one, so that the first
- * keystroke finds the matcher ready and its code compiled.
+ * keystroke finds the matcher ready and its code compiled. Resolves to that search's hits, with which
+ * the results view can draw its rows ahead.
  */
-export async function warmUpSearch(routes: readonly RouteEntry[]): Promise<void> {
-  await new SearchIndex(routes).search("e");
+export function warmUpSearch(routes: readonly RouteEntry[]): Promise<readonly SearchHit[]> {
+  return new SearchIndex(routes).search("e");
 }

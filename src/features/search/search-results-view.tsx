@@ -1,8 +1,10 @@
 import type { RefObject } from "preact";
 import { useEffect, useLayoutEffect, useRef, useState } from "preact/hooks";
+import { useChrome } from "../../core/chrome/chrome-context";
 import { WindowedList } from "../../core/chrome/windowed-list";
 import { useOpenPage } from "../../core/scope/app-scope";
 import { latestPerFrame } from "./latest-per-frame";
+import type { SearchHit } from "./search-index";
 import type { SearchModel, SearchState } from "./search-model";
 import { resultTitle } from "./search-result-title";
 import { useSearchModel, useSearchWarmUp } from "./search-scope";
@@ -44,56 +46,89 @@ function useStateOfFrame(model: SearchModel, overlay: RefObject<HTMLElement | nu
   return shown;
 }
 
-/** Runs `work` once the page is idle (within two seconds); the result cancels it. */
+/** Runs `work` once the page is idle (within half a second); the result cancels it. */
 function whenIdle(win: Window, work: () => void): () => void {
   if (typeof win.requestIdleCallback === "function") {
-    const id = win.requestIdleCallback(work, { timeout: 2_000 });
+    const id = win.requestIdleCallback(work, { timeout: 500 });
     return () => win.cancelIdleCallback(id);
   }
   const id = win.setTimeout(work, 500);
   return () => win.clearTimeout(id);
 }
 
-/** The matcher is made ready while the page is idle, before the field can be opened. */
-function useWarmUp(overlay: RefObject<HTMLElement | null>) {
+/**
+ * The matcher is made ready while the page is idle, or when the field opens before that; resolves to
+ * the hits of its trial search, empty until then.
+ */
+function useWarmUp(overlay: RefObject<HTMLElement | null>): readonly SearchHit[] {
   const warmUp = useSearchWarmUp();
+  const { searchBar } = useChrome();
+  const [hits, setHits] = useState<readonly SearchHit[]>([]);
   useEffect(() => {
     const win = overlay.current?.ownerDocument.defaultView;
     if (warmUp === null || win == null) return;
-    // A failed load is tried again by the first search, which shows the failure.
-    return whenIdle(win, () => void warmUp().catch(() => {}));
-  }, [warmUp, overlay]);
+    let live = true;
+    let started = false;
+    const start = () => {
+      if (started) return;
+      started = true;
+      // A failed load is tried again by the first search, which shows the failure.
+      warmUp().then(
+        (found) => live && setHits(found),
+        () => {},
+      );
+    };
+    const cancel = whenIdle(win, start);
+    const opened = searchBar.state.subscribe((state) => state === "open" && start());
+    return () => {
+      live = false;
+      cancel();
+      opened();
+    };
+  }, [warmUp, overlay, searchBar]);
+  return hits;
 }
 
 export function SearchResultsView() {
   const openPage = useOpenPage();
   const overlay = useRef<HTMLDivElement>(null);
   const state = useStateOfFrame(useSearchModel(), overlay);
-  useWarmUp(overlay);
+  const trial = useWarmUp(overlay);
 
-  let content = null;
-  if (state.kind === "failed") content = <Message text="Error retrieving search data" />;
+  // The rows of the last hits stay while the list is hidden (no hits, a failure, idle), so that the
+  // next results update them in place rather than build them anew; before the first search, the
+  // rows of the matcher's trial search, drawn while the page is idle.
+  const kept = useRef<readonly SearchHit[]>([]);
+  const listed = state.kind === "results" && state.hits.length > 0;
+  if (listed) kept.current = state.hits;
+  else if (kept.current.length === 0) kept.current = trial;
+
+  let message = null;
+  if (state.kind === "failed") message = <Message text="Error retrieving search data" />;
   else if (state.kind === "results" && state.hits.length === 0) {
-    content = state.loading ? (
+    message = state.loading ? (
       <div class="search-spinner" role="progressbar" aria-label="Searching" />
     ) : (
       <Message text="No matches found" />
     );
-  } else if (state.kind === "results") {
-    content = (
-      <div class="search-results">
-        {state.loading ? (
+  }
+  const content = (
+    <>
+      {message}
+      <div class="search-results" hidden={!listed}>
+        {listed && state.loading ? (
           <div class="search-progress" role="progressbar" aria-label="Searching" />
         ) : (
           <div class="search-progress-gap" />
         )}
         <WindowedList
           label="Search results"
-          items={state.hits}
+          items={kept.current}
           keyOf={(hit) => hit.page.route}
           estimate={resultHeight}
-          row={({ page }) => (
-            <li key={page.route}>
+          // Rows are keyed by their place, so that the next results reuse them.
+          row={({ page }, index) => (
+            <li key={index}>
               <button
                 type="button"
                 class="list-row search-result"
@@ -105,10 +140,11 @@ export function SearchResultsView() {
           )}
           margins={nearResults}
           fallbackRows={firstResults}
+          rowsPerFrame={firstResults}
         />
       </div>
-    );
-  }
+    </>
+  );
 
   return (
     // A tap beside the results hides the keyboard, as on a phone.

@@ -5,12 +5,13 @@ import { type ChromeSearch, ChromeSearchContext } from "../../core/chrome/chrome
 import type { AnyPageConfig } from "../../core/config/any-page-config";
 import { useAppScope } from "../../core/scope/app-scope";
 import { searchCallback, searchWarmUp } from "./search-callback";
+import type { SearchHit } from "./search-index";
 import { SearchModel, showsResults } from "./search-model";
 
 interface ScopeOfSearch {
   readonly model: SearchModel;
   /** Makes the matcher ready for this page's searches; null when the page does not search. */
-  readonly warmUp: (() => Promise<void>) | null;
+  readonly warmUp: (() => Promise<readonly SearchHit[]>) | null;
 }
 
 const SearchModelContext = createContext<ScopeOfSearch | null>(null);
@@ -53,6 +54,6 @@ export function useSearchModel(): SearchModel {
   return useScopeOfSearch().model;
 }
 
-export function useSearchWarmUp(): (() => Promise<void>) | null {
+export function useSearchWarmUp(): (() => Promise<readonly SearchHit[]>) | null {
   return useScopeOfSearch().warmUp;
 }
