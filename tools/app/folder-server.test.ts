@@ -19,6 +19,8 @@ beforeAll(async () => {
   writeFileSync(join(dir, "page/index.html"), "<p>café</p>");
   writeFileSync(join(dir, "page/style.css"), "p { color: red; }");
   writeFileSync(join(dir, "page/a b.txt"), "spaced");
+  writeFileSync(join(dir, "page/a#b?c.txt"), "marked");
+  writeFileSync(join(dir, "page/100%.txt"), "whole");
   writeFileSync(join(dir, ".hidden"), "secret");
   symlinkSync("page/style.css", join(dir, "within.css"));
   symlinkSync(join(temp, "outside/secret.txt"), join(dir, "out.txt"));
@@ -59,6 +61,9 @@ describe("a folder's files", () => {
     ["/page/index.html", "<p>café</p>", "text/html;charset=utf-8"],
     ["/page/style.css", "p { color: red; }", "text/css"],
     ["/page/a%20b.txt", "spaced", "text/plain"],
+    // A file name may hold what a URL escapes as reserved.
+    ["/page/a%23b%3Fc.txt", "marked", "text/plain"],
+    ["/page/100%25.txt", "whole", "text/plain"],
     ["/within.css", "p { color: red; }", "text/css"],
   ])("serves %s with its type and length", async (path, body, type) => {
     const response = await request(path);

@@ -51,12 +51,13 @@ export function notFound(res: ServerResponse): void {
 export function folderFiles(dir: string): (req: IncomingMessage, res: ServerResponse) => void {
   const serve = sirv(dir, { dev: true, etag: true, extensions: [] });
   return (req, res) => {
-    // Checked as the file server decodes the path, so that what it serves is what was checked.
-    let path = pathOf(req);
-    try {
-      path = decodeURI(path);
-    } catch {}
+    // A file name may hold "#" or "?", which decodeURI leaves escaped: the file server is handed
+    // the path decoded whole, in the parsed form it reads before the raw URL, so that what it
+    // serves is the file checked here.
+    const path = requestPath(req);
     if (fileIn(dir, path) === null) return notFound(res);
+    const parsed = { pathname: path.includes("%") ? encodeURI(path) : path, raw: req.url };
+    Object.assign(req, { _parsedUrl: parsed });
     serve(req, res, () => notFound(res));
   };
 }
