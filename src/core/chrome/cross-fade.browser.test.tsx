@@ -9,13 +9,19 @@ afterEach(() => render(null, root));
 
 const draw = (showSecond: boolean) =>
   render(<CrossFade showSecond={showSecond} first={<p>grid</p>} second={<p>results</p>} />, root);
-const layers = () => Array.from(root.querySelectorAll<HTMLElement>(".cross-fade-layer"));
+/** The two layers, first and second. */
+function layers(): [HTMLElement, HTMLElement] {
+  const [first, second] = root.querySelectorAll<HTMLElement>(".cross-fade-layer");
+  if (first === undefined || second === undefined) throw new Error("The cross-fade has no layers");
+  return [first, second];
+}
 const opacity = (layer: HTMLElement) => Number(getComputedStyle(layer).opacity);
 
 describe("the cross-fade", () => {
   it.each([false, true])("shows its first child at once, without a fade (second: %s)", (second) => {
     draw(second);
-    const [first, other] = second ? layers().reverse() : layers();
+    const [a, b] = layers();
+    const [first, other] = second ? [b, a] : [a, b];
     expect(opacity(first)).toBe(1);
     expect(first.inert).toBe(false);
     expect(other.inert).toBe(true);
