@@ -18,13 +18,14 @@ export function CrossFade(props: {
   const initial = useRef(showSecond);
   const switched = useRef(false);
   if (showSecond !== initial.current) switched.current = true;
+  // The mark is on each layer, not on their parent: a mark on the parent would have the browser
+  // look through the whole of both layers' subtrees for the rule's layers, the first time it is set.
+  const faded = switched.current || undefined;
   return (
-    <div
-      class={props.fill ? "cross-fade fill" : "cross-fade"}
-      data-switched={switched.current || undefined}
-    >
+    <div class={props.fill ? "cross-fade fill" : "cross-fade"}>
       <div
         class="cross-fade-layer"
+        data-switched={faded}
         data-shown={!showSecond}
         inert={showSecond}
         {...(props.fill && scrollerMark)}
@@ -33,6 +34,7 @@ export function CrossFade(props: {
       </div>
       <div
         class="cross-fade-layer"
+        data-switched={faded}
         data-shown={showSecond}
         inert={!showSecond}
         {...(props.fill && scrollerMark)}
