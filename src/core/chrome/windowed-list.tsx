@@ -35,16 +35,20 @@ interface Drawn<T> {
 
 /**
  * Records the heights of the rows drawn under their items' keys; whether any differs from the height
- * the list took for it. Rows of no height (a hidden list) say nothing.
+ * the list took for it. Rows of no height (a hidden list) say nothing. With `reported`, the heights
+ * a resize observer gave, only those rows, read from it: reading them from the page would lay it
+ * out again when the observer's other callbacks have changed it since.
  */
 function measure<T>(
   list: HTMLUListElement | null,
   drawn: Drawn<T>,
   heights: Map<string | number, number>,
+  reported?: ReadonlyMap<Element, number>,
 ): boolean {
   let changed = false;
   for (const [i, row] of [...(list?.children ?? [])].entries()) {
-    const height = (row as HTMLElement).offsetHeight;
+    const height = reported === undefined ? (row as HTMLElement).offsetHeight : reported.get(row);
+    if (height === undefined) continue;
     const index = drawn.range.start + i;
     const item = drawn.items[index];
     if (height === 0 || item === undefined) continue;
@@ -53,6 +57,12 @@ function measure<T>(
     heights.set(key, height);
   }
   return changed;
+}
+
+/** A row's height as `offsetHeight` gives it, from an observer's report. */
+function borderBoxHeight(entry: ResizeObserverEntry): number {
+  const box = entry.borderBoxSize?.[0];
+  return box === undefined ? (entry.target as HTMLElement).offsetHeight : Math.round(box.blockSize);
 }
 
 /** How many rows the two ranges share. */
@@ -145,8 +155,11 @@ export function WindowedList<T>(props: WindowedListProps<T>) {
   useLayoutEffect(() => {
     const win = list.current?.ownerDocument.defaultView;
     if (win == null || typeof win.ResizeObserver !== "function") return;
-    const observer = new win.ResizeObserver(() => {
-      if (measure(list.current, shown.current, measured.current)) remeasured((v) => v + 1);
+    const observer = new win.ResizeObserver((entries) => {
+      const reported = new Map(entries.map((entry) => [entry.target, borderBoxHeight(entry)]));
+      if (measure(list.current, shown.current, measured.current, reported)) {
+        remeasured((v) => v + 1);
+      }
     });
     const observed = { observer, rows: new Set<Element>(), frame: null as (() => void) | null };
     sizes.current = observed;
