@@ -49,7 +49,12 @@ export default defineConfig({
     browserName: "chromium",
     launchOptions: { executablePath },
     viewport: { width: 412, height: 860 },
-    trace: "retain-on-failure",
+    // A trace of each test, kept when it fails. Recording one costs about a third of the tests'
+    // CPU, so npm test, where the machine is the limit, records none (E2E_TRACE=retain-on-failure
+    // npm test brings them back) and keeps a screenshot of each failure instead.
+    trace:
+      (process.env.E2E_TRACE as "off" | "retain-on-failure" | undefined) ?? "retain-on-failure",
+    screenshot: "only-on-failure",
     // The tests' own tools (axe-core, pictures decoded in the page) run scripts and fetches the
     // app's Content-Security-Policy refuses; web-page-policy.e2e.ts holds the app to it.
     bypassCSP: true,

@@ -30,7 +30,13 @@ function run({ name, command }) {
     const child = spawn(command, {
       cwd: root,
       shell: true,
-      env: { ...process.env, FORCE_COLOR: process.env.FORCE_COLOR ?? "0", E2E_TIMINGS: reports },
+      env: {
+        ...process.env,
+        FORCE_COLOR: process.env.FORCE_COLOR ?? "0",
+        E2E_TIMINGS: reports,
+        // Traces of the browser tests cost a third of their CPU, which the checks beside them share.
+        E2E_TRACE: process.env.E2E_TRACE ?? "off",
+      },
     });
     const output = [];
     child.stdout.on("data", (chunk) => output.push(chunk));

@@ -54,7 +54,8 @@ test("opening the search shrinks the header to the toolbar; closing grows it bac
 }) => {
   await openApp(page);
   await expect(header(page)).toBeVisible();
-  expect(await headerHeight(page)).toBe(197);
+  // The header can be drawn anew as start-up ends, and a box read then is none: wait for it.
+  await expect.poll(() => headerHeight(page)).toBe(197);
 
   await page.getByRole("button", { name: "Search", exact: true }).click();
   const field = page.getByRole("searchbox", { name: "Search" });

@@ -38,7 +38,7 @@ test.describe("links that leave the app", () => {
     }) => {
       const opened = await recordOpenedWindows(page);
       await openApp(page, routeOf(title));
-      const before = await frameAddress(page);
+      const before = await addressWithLink(page, link);
       const popup = page.waitForEvent("popup");
       await clickLink(page, link);
       expect((await popup).url()).toBe(address);
