@@ -3,6 +3,7 @@ import { useEffect, useLayoutEffect, useRef, useState } from "preact/hooks";
 import { useChrome } from "../../core/chrome/chrome-context";
 import { WindowedList } from "../../core/chrome/windowed-list";
 import { useOpenPage } from "../../core/scope/app-scope";
+import { once } from "../../platform/once";
 import { latestPerFrame } from "./latest-per-frame";
 import type { SearchHit } from "./search-index";
 import type { SearchModel, SearchState } from "./search-model";
@@ -68,16 +69,13 @@ function useWarmUp(overlay: RefObject<HTMLElement | null>): readonly SearchHit[]
     const win = overlay.current?.ownerDocument.defaultView;
     if (warmUp === null || win == null) return;
     let live = true;
-    let started = false;
-    const start = () => {
-      if (started) return;
-      started = true;
+    const start = once(() => {
       // A failed load is tried again by the first search, which shows the failure.
       warmUp().then(
         (found) => live && setHits(found),
         () => {},
       );
-    };
+    });
     const cancel = whenIdle(win, start);
     const opened = searchBar.state.subscribe((state) => state === "open" && start());
     return () => {
