@@ -1,10 +1,5 @@
 import { describe, expect, it } from "vitest";
-import {
-  type BuiltInScreen,
-  builtInScreenOf,
-  planFirstScreen,
-  reachQuery,
-} from "./first-screen-plan";
+import { type BuiltInScreen, builtInScreenOf, planFirstScreen } from "./first-screen-plan";
 
 const dashboard = "/dashboard_1762000000_0000000000";
 // Whole up to 197 + 2 x the width: 1,021 px high at 412 wide.
