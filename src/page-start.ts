@@ -25,8 +25,7 @@ function startPage(win: Window, data: PageStartData): void {
   const plan = planFirstScreen(builtInScreenOf(data), {
     hash: win.location.hash,
     deviceLocales: win.navigator.languages ?? [win.navigator.language],
-    width: win.innerWidth,
-    height: win.innerHeight,
+    matchesMedia: (query) => win.matchMedia(query).matches,
   });
   const html = doc.documentElement;
   html.lang = plan.lang;

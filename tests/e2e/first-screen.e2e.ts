@@ -298,3 +298,55 @@ test("the built-in screen's text is in the system's font, its icons in theirs", 
   expect(await fontOf(".app-bar-title")).toBe("system-ui, sans-serif");
   expect(await fontOf(".material-icon")).toBe('"Material Icons", sans-serif');
 });
+
+/**
+ * Runs in the page before anything else: once the page is read, the fonts of the text laid out
+ * (drawn or not) and of the text drawn, each as its style, weight, size and family.
+ */
+function fontsOnceRead() {
+  const laidOut = new Set<string>();
+  const drawn = new Set<string>();
+  Object.defineProperty(window, "__fonts", { value: { laidOut, drawn } });
+  const fontOf = (style: CSSStyleDeclaration) =>
+    `${style.fontStyle} ${style.fontWeight} ${style.fontSize} ${style.fontFamily}`;
+  const transparent = (color: string) => /^rgba\(.*, 0\)$|^transparent$/.test(color);
+  document.addEventListener("DOMContentLoaded", () => {
+    // Each text in the page, skipped where its element's content is.
+    const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+    for (let text = walker.nextNode(); text !== null; text = walker.nextNode()) {
+      const element = text.parentElement;
+      if (element === null || (text as Text).data.trim() === "") continue;
+      const style = getComputedStyle(element);
+      if (!element.checkVisibility() || style.contentVisibility === "hidden") continue;
+      laidOut.add(fontOf(style));
+      if (style.visibility === "visible" && !transparent(style.color)) drawn.add(fontOf(style));
+    }
+    // Generated content is laid out as text too, even when empty.
+    for (const element of document.body.querySelectorAll("*")) {
+      if (!element.checkVisibility()) continue;
+      for (const pseudo of ["::before", "::after"]) {
+        const style = getComputedStyle(element, pseudo);
+        const generated = !["none", "normal"].includes(style.content);
+        if (generated && style.display !== "none" && style.contentVisibility !== "hidden") {
+          laidOut.add(fontOf(style));
+        }
+      }
+    }
+  });
+}
+
+test("the built-in screen lays out no text in a font that none of the text it draws uses", async ({
+  page,
+}) => {
+  // Each font a first layout meets costs it a lookup on the device.
+  await page.addInitScript(fontsOnceRead);
+  await page.route(/\/static\/index-[^/]*\.js$/, () => {});
+  await openApp(page, "", slowAds);
+  await expect(page.locator(".first-screen .page-tile").first()).toBeVisible();
+  const { laidOut, drawn } = await page.evaluate(() => {
+    const fonts = (window as unknown as { __fonts: Record<string, Set<string>> }).__fonts;
+    return { laidOut: [...fonts.laidOut!], drawn: [...fonts.drawn!] };
+  });
+  expect(drawn.length).toBeGreaterThan(0);
+  expect(laidOut.filter((font) => !drawn.includes(font))).toEqual([]);
+});

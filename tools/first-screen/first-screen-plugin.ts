@@ -1,5 +1,7 @@
 import { fileURLToPath } from "node:url";
 import { build, createServer, type HtmlTagDescriptor, type Plugin, type Rollup } from "vite";
+import type { AppConfig } from "../../src/core/config/app-config";
+import type { TextStyle } from "../../src/core/theme/theme-records";
 import type * as TileLayout from "../../src/features/dashboard/tile-layout";
 import type { PageStartData } from "../../src/shell/first-screen/first-screen-plan";
 import type * as FirstScreen from "../../src/shell/first-screen/render-first-screen";
@@ -56,12 +58,21 @@ async function pageStartScript(): Promise<string> {
 // The built-in screen shows only where the start-up script says it fits (see first-screen-plan.ts);
 // its status stays for assistive technology. A tap it keeps is marked as taken. Its text is in the
 // system's font, as the bundled faces are not there yet: looking up each family its styles name
-// first, on the device, would cost its first layout.
-const firstScreenStyle = `
+// first, on the device, would cost its first layout. For the same reason no text is laid out in a
+// font of its own: the icons, hidden until their font may load, are not laid out at all, and the
+// launch screen's status, transparent, takes the size and weight of the app bar's title.
+const firstScreenStyle = (launchFont: Pick<TextStyle, "fontSize" | "fontWeight">) => `
 :root:not([data-first-screen]) .first-screen { display: none; }
-:root[data-first-screen] .launch-screen { color: transparent; }
+:root[data-first-screen] .launch-screen { color: transparent; font-size: ${launchFont.fontSize}px; font-weight: ${launchFont.fontWeight}; }
 .first-screen :not(.material-icon, [data-font-family]) { font-family: system-ui, sans-serif !important; }
+:root:not([data-icon-font]) .first-screen .material-icon { content-visibility: hidden; }
 .first-screen [data-kept-tap] { filter: brightness(0.8); }`;
+
+/** The app bar title's style on the first route's page. */
+function firstTitleStyle(config: AppConfig): TextStyle {
+  const page = config.routes.find((entry) => entry.page.route === config.initialRoute)?.page;
+  return (page?.theme ?? config.theme).appBarTheme.titleStyle;
+}
 
 /**
  * Builds the first screen into index.html, so that it paints before any script runs: the initial
@@ -129,7 +140,7 @@ export function firstScreen(app: AppFolder, root: string): Plugin {
               injectTo: "head",
             }),
           ),
-          { tag: "style", children: firstScreenStyle, injectTo: "head" },
+          { tag: "style", children: firstScreenStyle(firstTitleStyle(config)), injectTo: "head" },
           // Last in the head: it runs before the body is drawn, blocked by no style sheet.
           {
             tag: "script",

@@ -4,7 +4,11 @@ import { type BuiltInScreen, builtInScreenOf, planFirstScreen } from "./first-sc
 const dashboard = "/dashboard_1762000000_0000000000";
 // Whole up to 197 + 2 x the width: 1,021 px high at 412 wide.
 const built: BuiltInScreen = { route: dashboard, reach: { fixed: 197, perWidth: 2 } };
-const phone = { hash: "", deviceLocales: ["en-US"], width: 412, height: 915 };
+const within = (answer: boolean) => (query: string) => {
+  expect(query).toBe("(max-height: calc(197px + 200vw))");
+  return answer;
+};
+const phone = { hash: "", deviceLocales: ["en-US"], matchesMedia: within(true) };
 
 describe("planFirstScreen", () => {
   it.each([
@@ -14,16 +18,15 @@ describe("planFirstScreen", () => {
     ["another page", { hash: "#/custompage_1762000101_00000000a1" }, false],
     ["a route the app does not have", { hash: "#/none" }, false],
     ["a fragment that is not well escaped", { hash: "#%E0%A4%A" }, false],
-    ["a tablet, its tiles larger", { width: 800, height: 1_280 }, true],
-    ["landscape", { width: 915, height: 412 }, true],
-    ["a screen taller than the tiles drawn", { width: 412, height: 1_100 }, false],
+    ["a screen no taller than the tiles drawn", { matchesMedia: within(true) }, true],
+    ["a screen taller than the tiles drawn", { matchesMedia: within(false) }, false],
   ])("%s: built-in screen shown %s", (_, page, shown) => {
     expect(planFirstScreen(built, { ...phone, ...page }).showBuiltIn).toBe(shown);
   });
 
   it("shows a screen drawn whole on a screen of any height", () => {
     const whole = { route: dashboard, reach: null };
-    expect(planFirstScreen(whole, { ...phone, height: 5_000 }).showBuiltIn).toBe(true);
+    expect(planFirstScreen(whole, { ...phone, matchesMedia: () => false }).showBuiltIn).toBe(true);
   });
 
   it.each([

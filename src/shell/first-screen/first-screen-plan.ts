@@ -41,8 +41,16 @@ export function builtInScreenOf(data: PageStartData): BuiltInScreen | null {
 export interface PageAtStart {
   readonly hash: string;
   readonly deviceLocales: readonly string[];
-  readonly width: number;
-  readonly height: number;
+  /** Whether the viewport matches a media query. */
+  readonly matchesMedia: (query: string) => boolean;
+}
+
+/**
+ * The media query of a viewport no taller than what a built-in screen of this reach draws. A query,
+ * unlike the viewport's size read from the page's head, needs no layout of a page not yet read.
+ */
+export function reachQuery(reach: ScreenReach): string {
+  return `(max-height: calc(${reach.fixed}px + ${reach.perWidth * 100}vw))`;
 }
 
 /** What the page shows until the app mounts, in the language and direction the app will use. */
@@ -74,6 +82,6 @@ export function planFirstScreen(screen: BuiltInScreen | null, page: PageAtStart)
   const route = addressedRoute(page.hash);
   const sameRoute = route === "" || route === screen.route;
   const { reach } = screen;
-  const whole = reach === null || page.height <= reach.fixed + reach.perWidth * page.width;
+  const whole = reach === null || page.matchesMedia(reachQuery(reach));
   return { showBuiltIn: sameRoute && whole, ...language };
 }
