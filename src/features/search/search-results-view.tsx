@@ -35,10 +35,14 @@ function useStateOfFrame(model: SearchModel, overlay: RefObject<HTMLElement | nu
   useLayoutEffect(() => {
     const win = overlay.current?.ownerDocument.defaultView;
     if (win == null) return;
-    const frames = latestPerFrame<SearchState>((run) => {
-      const id = win.requestAnimationFrame(run);
-      return () => win.cancelAnimationFrame(id);
-    }, setShown, (state) => state.loading);
+    const frames = latestPerFrame<SearchState>(
+      (run) => {
+        const id = win.requestAnimationFrame(run);
+        return () => win.cancelAnimationFrame(id);
+      },
+      setShown,
+      (state) => state.loading,
+    );
     const unsubscribe = model.state.subscribe(frames.push);
     return () => {
       unsubscribe();
