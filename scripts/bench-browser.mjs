@@ -3,6 +3,8 @@
 // never fails on one.
 //
 //   BENCH_ROUNDS (default 15)  BENCH_STARTS (default 7)  BENCH_PORT (default 4573, and the next four)
+//   BENCH_ONLY=search: the search's keystrokes alone, without the start-up, custom page and memory
+//   figures (to try a change to the search quickly)
 import { execFileSync } from "node:child_process";
 import { writeFileSync } from "node:fs";
 import { loadavg } from "node:os";
@@ -21,6 +23,7 @@ import { largeAppShape, writeLargeApp } from "./generate-large-app.mjs";
 
 const rounds = Math.max(15, Number(process.env.BENCH_ROUNDS ?? 15));
 const basePort = Number(process.env.BENCH_PORT ?? 4573);
+const searchOnly = process.env.BENCH_ONLY === "search";
 // The host answers at once: no consent form, no waiting on its services, no interstitial.
 const host = "?host.consent=notRequired&host.interstitial=fail";
 const viewport = { width: 412, height: 915 };
@@ -43,7 +46,7 @@ for (const app of Object.values(apps)) {
 }
 // The code before the app's documents moved to an origin of their own, for the first custom page.
 const documentsBaseline = { commit: "b0942f4", outDir: ".e2e-build/bench/before-documents-origin" };
-const hasDocumentsBaseline = hasCommit(documentsBaseline.commit);
+const hasDocumentsBaseline = !searchOnly && hasCommit(documentsBaseline.commit);
 if (hasDocumentsBaseline) {
   buildAtCommit(documentsBaseline.commit, {
     appDir: sampleDir,
@@ -242,7 +245,13 @@ const load = () =>
     .join(", ");
 const loadAtStart = load();
 const browser = await chromium.launch({ executablePath: requireChromium() });
-try {
+const line = (label, value, baseline, goal) =>
+  console.log(
+    `  ${label.padEnd(30)} ${value.padEnd(18)} baseline ${baseline.padEnd(18)} ratio ${goal}`,
+  );
+
+/** Start-up and scale: the sample against the static page, the large app against the sample. */
+async function startUpFigures() {
   const runs = { sample: [], static: [], large: [] };
   const order = [
     ["sample", () => appRound(browser, apps.sample)],
@@ -268,10 +277,6 @@ try {
   console.log(`Load average (1, 5, 15 min) at the start: ${loadAtStart}, now: ${load()}.\n`);
   console.log("Sample app against a hand-written static page of its dashboard (same pictures,");
   console.log("inline CSS, system fonts, no script):");
-  const line = (label, value, baseline, goal) =>
-    console.log(
-      `  ${label.padEnd(30)} ${value.padEnd(18)} baseline ${baseline.padEnd(18)} ratio ${goal}`,
-    );
   line(
     "first contentful paint",
     spread(of("sample", "fcp"), " ms"),
@@ -319,6 +324,11 @@ try {
     spread(of("sample", "nativeAds")),
     `(of ${largeAppShape.cards} and 4 cards)`,
   );
+}
+
+try {
+  if (searchOnly) console.log(`\nLoad average (1, 5, 15 min) at the start: ${loadAtStart}.`);
+  else await startUpFigures();
 
   const search = await searchRounds(browser, apps.large.origin);
   const bare = await bareFieldRounds(browser, apps.large.origin);
@@ -390,18 +400,24 @@ try {
     } finally {
       await served.close();
     }
-  } else {
+  } else if (!searchOnly) {
     console.log(
       `\nFirst custom page: skipped, this clone lacks commit ${documentsBaseline.commit} (its baseline).`,
     );
   }
 
+  if (searchOnly) console.log(`\nLoad average now: ${load()}.`);
+  else await memoryFigures();
+} finally {
+  await browser.close();
+  for (const server of servers) await server.close();
+}
+
+/** Heap and frames over many openings of a custom page. */
+async function memoryFigures() {
   const memory = await openAndLeave(browser, apps.sample.origin);
   const [before = 0, after = 0] = [memory.heaps[0], memory.heaps.at(-1)];
   console.log(
     `\nOpening and leaving a custom page of the sample, heap after each 100 times: ${memory.heaps.map((h) => (h / 1e6).toFixed(2)).join(" -> ")} MB (${(((after - before) / before) * 100).toFixed(1)} %, goal: flat within noise), frames ${memory.framesBefore} -> ${memory.framesAfter} (goal: no more)`,
   );
-} finally {
-  await browser.close();
-  for (const server of servers) await server.close();
 }

@@ -27,16 +27,50 @@ describe("the cross-fade", () => {
     expect(other.inert).toBe(true);
   });
 
-  it("fades the other child in when it switches, the one it hides inert at once", async () => {
+  it("fades the other child in when it switches, and the one it hides out, then inert and gone", async () => {
     draw(false);
     const [first, second] = layers();
     // The first style of the switched layer is its starting style.
     getComputedStyle(second).opacity;
     draw(true);
     expect(opacity(second)).toBeLessThan(1);
-    expect(first.inert).toBe(true);
+    expect(opacity(first)).toBeGreaterThan(0);
     expect(second.inert).toBe(false);
+    // Making the faded layer inert restyles its whole subtree: not in the switch's own frame.
+    expect(first.inert).toBe(false);
     await expect.poll(() => opacity(second)).toBe(1);
-    await expect.poll(() => getComputedStyle(first).display).toBe("none");
+    await expect.poll(() => first.inert).toBe(true);
+    expect(getComputedStyle(first).display).toBe("none");
+    expect(second.checkVisibility()).toBe(true);
+  });
+
+  it("makes the layer it hides inert at once when that layer holds the focus", async () => {
+    render(
+      <CrossFade showSecond={false} first={<button type="button">tile</button>} second={<p />} />,
+      root,
+    );
+    const [first] = layers();
+    first.querySelector("button")?.focus();
+    render(
+      <CrossFade showSecond first={<button type="button">tile</button>} second={<p />} />,
+      root,
+    );
+    expect(first.inert).toBe(true);
+    const tile = first.querySelector("button");
+    await expect.poll(() => document.activeElement === tile).toBe(false);
+  });
+
+  it("fades back out a layer switched away from while it was still fading in", async () => {
+    draw(false);
+    const [first, second] = layers();
+    getComputedStyle(second).opacity;
+    draw(true);
+    draw(false);
+    // Still drawn, fading out, rather than gone at once.
+    expect(second.checkVisibility()).toBe(true);
+    expect(first.inert).toBe(false);
+    await expect.poll(() => second.inert).toBe(true);
+    expect(getComputedStyle(second).display).toBe("none");
+    expect(opacity(first)).toBe(1);
   });
 });

@@ -1,5 +1,5 @@
 import type { ComponentChildren } from "preact";
-import { useRef } from "preact/hooks";
+import { useLayoutEffect, useRef, useState } from "preact/hooks";
 import { scrollerMark } from "./use-viewport-band";
 
 /**
@@ -21,22 +21,61 @@ export function CrossFade(props: {
   // The mark is on each layer, not on their parent: a mark on the parent would have the browser
   // look through the whole of both layers' subtrees for the rule's layers, the first time it is set.
   const faded = switched.current || undefined;
+  // Each switch is counted; the hidden layer leaves the layout once the fade of the last switch has
+  // run. It leaves then rather than through a transition of `display`, which the browser runs on
+  // the main thread, with a frame drawn for each of its 200 ms.
+  const switches = useRef({ shown: showSecond, count: 0 });
+  if (switches.current.shown !== showSecond)
+    switches.current = { shown: showSecond, count: switches.current.count + 1 };
+  const current = switches.current.count;
+  const [settled, setSettled] = useState(current);
+  const first = useRef<HTMLDivElement>(null);
+  const second = useRef<HTMLDivElement>(null);
+  useLayoutEffect(() => {
+    const layer = (switches.current.shown ? first : second).current;
+    if (settled === current || layer == null) return;
+    let live = true;
+    const fades =
+      typeof layer.getAnimations === "function"
+        ? layer.getAnimations().filter((fade) => fade.playState !== "finished")
+        : [];
+    // With no fade to wait for (reduced motion, or not drawn), at once; a fade cut short counts.
+    void Promise.allSettled(fades.map((fade) => fade.finished)).then(
+      () => live && setSettled(current),
+    );
+    return () => {
+      live = false;
+    };
+  }, [current, settled]);
+  const gone = settled === current || undefined;
+  // The layer fading out is inert once it has faded, and out of the layout: making a subtree inert
+  // restyles all of it, which the grid's is too big for in a keystroke's frame. While it fades it
+  // lies beneath the shown layer; holding the focus, it is inert at once, which moves the focus out.
+  const holdsFocus = (layer: typeof first) =>
+    layer.current?.contains(layer.current.ownerDocument.activeElement) === true;
+  const inertFirst = showSecond && (gone === true || holdsFocus(first));
+  const inertSecond = !showSecond && (gone === true || holdsFocus(second));
+
   return (
     <div class={props.fill ? "cross-fade fill" : "cross-fade"}>
       <div
+        ref={first}
         class="cross-fade-layer"
         data-switched={faded}
         data-shown={!showSecond}
-        inert={showSecond}
+        data-gone={showSecond ? gone : undefined}
+        inert={inertFirst}
         {...(props.fill && scrollerMark)}
       >
         {props.first}
       </div>
       <div
+        ref={second}
         class="cross-fade-layer"
         data-switched={faded}
         data-shown={showSecond}
-        inert={!showSecond}
+        data-gone={showSecond ? undefined : gone}
+        inert={inertSecond}
         {...(props.fill && scrollerMark)}
       >
         {props.second}

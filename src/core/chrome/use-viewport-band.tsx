@@ -1,5 +1,5 @@
 import type { RefObject } from "preact";
-import { useLayoutEffect, useState } from "preact/hooks";
+import { useLayoutEffect, useRef, useState } from "preact/hooks";
 import type { Band } from "./visible-range";
 
 /** How far beyond the visible part of its scroll container an element's content counts as near. */
@@ -55,6 +55,7 @@ export function useViewportBand(
 ): ViewportBandState {
   const [state, setState] = useState<ViewportBandState>(() => guess(margins));
   const { before, after } = margins;
+  const measure = useRef<(() => void) | null>(null);
 
   useLayoutEffect(() => {
     const element = target.current;
@@ -66,7 +67,7 @@ export function useViewportBand(
       const box = element.getBoundingClientRect();
       const view = container?.getBoundingClientRect() ?? { top: 0, bottom: win?.innerHeight ?? 0 };
       if (box.width === 0 || view.bottom - view.top === 0) {
-        if (!measured) setState({ kind: "unknown" });
+        if (!measured) setState((last) => (last.kind === "unknown" ? last : { kind: "unknown" }));
         return;
       }
       measured = true;
@@ -85,6 +86,7 @@ export function useViewportBand(
       );
     };
     update();
+    measure.current = update;
     const scrolling: EventTarget | null = container ?? win;
     scrolling?.addEventListener("scroll", update, { passive: true });
     // Shown again after being hidden, or resized: the band is measured anew.
@@ -94,10 +96,18 @@ export function useViewportBand(
     resized?.observe(element, { box: "border-box" });
     if (container !== null) resized?.observe(container);
     return () => {
+      measure.current = null;
       scrolling?.removeEventListener("scroll", update);
       resized?.disconnect();
     };
   }, [target, before, after]);
+
+  // An element drawn while hidden is measured again each time it is drawn until it has a layout, so
+  // that the render that shows it (a keystroke's first results) learns its band in the same task,
+  // rather than from the resize observer in the frame that was to show it.
+  useLayoutEffect(() => {
+    if (state.kind === "unknown") measure.current?.();
+  });
 
   return state;
 }

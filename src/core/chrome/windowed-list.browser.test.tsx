@@ -111,4 +111,13 @@ describe("the windowed list", () => {
     await expect.poll(() => drawn().length).toBeGreaterThan(12);
     expect(drawn()[0]).toBe("Row 1");
   });
+
+  it("learns what is near in the render that shows it, not from a later frame", async () => {
+    const { root, drawn } = drawList(names(1000), { hidden: true });
+    await expect.poll(drawn).toEqual(names(12));
+    render(list(names(1000)), root);
+    // Microtasks only: no frame, and so no resize observer's report, has come since.
+    for (let i = 0; i < 3; i++) await Promise.resolve();
+    expect(drawn().length).toBeGreaterThan(12);
+  });
 });

@@ -46,6 +46,27 @@ describe("latestPerFrame", () => {
     expect(applied).toEqual([1, 2]);
   });
 
+  it("applies at once a value that may not wait, dropping the one waiting for its frame", () => {
+    const frames = scriptedFrames();
+    const applied: string[] = [];
+    const latest = latestPerFrame<string>(
+      frames.request,
+      (v) => applied.push(v),
+      (v) => v === "loading",
+    );
+    latest.push("loading");
+    expect(applied).toEqual([]);
+    latest.push("results");
+    expect(applied).toEqual(["results"]);
+    expect(frames.requested()).toBe(0);
+    frames.frame();
+    expect(applied).toEqual(["results"]);
+    // A search still under way when the frame comes shows that it is.
+    latest.push("loading");
+    frames.frame();
+    expect(applied).toEqual(["results", "loading"]);
+  });
+
   it("drops the value waiting for its frame when disposed", () => {
     const frames = scriptedFrames();
     const applied: number[] = [];

@@ -26,18 +26,23 @@ const firstResults = 16;
 const resultHeight = () => 56;
 
 /**
- * The model's state as of the next frame: a keystroke's states are drawn once, just before the frame
- * that shows them, so that a "loading" state its results replace in the same task costs nothing.
+ * The model's state to draw: a "loading" state waits for the next frame, so that results that
+ * replace it in the same task draw it never; the other states are drawn at once, in the keystroke's
+ * own task, ahead of its frame.
  */
 function useStateOfFrame(model: SearchModel, overlay: RefObject<HTMLElement | null>): SearchState {
   const [shown, setShown] = useState(() => model.state.peek());
   useLayoutEffect(() => {
     const win = overlay.current?.ownerDocument.defaultView;
     if (win == null) return;
-    const frames = latestPerFrame<SearchState>((run) => {
-      const id = win.requestAnimationFrame(run);
-      return () => win.cancelAnimationFrame(id);
-    }, setShown);
+    const frames = latestPerFrame<SearchState>(
+      (run) => {
+        const id = win.requestAnimationFrame(run);
+        return () => win.cancelAnimationFrame(id);
+      },
+      setShown,
+      (state) => state.loading,
+    );
     const unsubscribe = model.state.subscribe(frames.push);
     return () => {
       unsubscribe();
