@@ -44,6 +44,32 @@ describe("the cross-fade", () => {
     expect(second.checkVisibility()).toBe(true);
   });
 
+  it("lets a tap made while a layer fades out reach the layer shown", () => {
+    const tapped: string[] = [];
+    const full = { width: "100%", height: "100%" };
+    const draw = (showSecond: boolean) =>
+      render(
+        <CrossFade
+          showSecond={showSecond}
+          fill
+          first={<button type="button" style={full} onClick={() => tapped.push("grid")} />}
+          second={<button type="button" style={full} onClick={() => tapped.push("results")} />}
+        />,
+        root,
+      );
+    root.style.cssText = "position: relative; width: 200px; height: 200px";
+    draw(true);
+    const [first, second] = layers();
+    getComputedStyle(first).opacity;
+    draw(false);
+    // The results still fade out on top of the grid.
+    expect(second.checkVisibility()).toBe(true);
+    const box = root.getBoundingClientRect();
+    document.elementFromPoint(box.x + 100, box.y + 100)?.closest("button")?.click();
+    root.style.cssText = "";
+    expect(tapped).toEqual(["grid"]);
+  });
+
   it("makes the layer it hides inert at once when that layer holds the focus", async () => {
     render(
       <CrossFade showSecond={false} first={<button type="button">tile</button>} second={<p />} />,
