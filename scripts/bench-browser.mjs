@@ -185,16 +185,32 @@ async function searchRounds(browser, origin) {
   return { strokes, oneRow };
 }
 
-/** The same keystrokes into a bare text field: the browser's own keydown to paint. */
-async function bareFieldRounds(browser, origin) {
+/** A fresh page with a bare text field, focused, and the keystroke probe in place. */
+async function openBareField(browser, origin) {
   const context = await browser.newContext({ viewport });
   await context.addInitScript(keystrokeProbe);
   const page = await context.newPage();
   await page.goto(`${origin}/bare-field.html`);
   await page.locator("input").focus();
+  return { context, page };
+}
+
+/** The same keystrokes into a bare text field: the browser's own keydown to paint. */
+async function bareFieldRounds(browser, origin) {
+  const { context, page } = await openBareField(browser, origin);
   const strokes = await typeRounds(page);
   await context.close();
   return strokes;
+}
+
+/** The first keystroke into a fresh bare field: what the browser's own first keystroke costs. */
+async function bareFirstKeystroke(browser, origin) {
+  const { context, page } = await openBareField(browser, origin);
+  // Settled as long as the app's starts are.
+  await page.waitForTimeout(1_000);
+  const stroke = await timeKeystroke(page, typed[0]);
+  await context.close();
+  return stroke;
 }
 
 async function openAndLeave(browser, origin) {
@@ -333,7 +349,11 @@ try {
   const search = await searchRounds(browser, apps.large.origin);
   const bare = await bareFieldRounds(browser, apps.large.origin);
   const firsts = [];
-  for (let i = 0; i < starts; i++) firsts.push(await firstKeystroke(browser, apps.large.origin));
+  const bareFirsts = [];
+  for (let i = 0; i < starts; i++) {
+    firsts.push(await firstKeystroke(browser, apps.large.origin));
+    bareFirsts.push(await bareFirstKeystroke(browser, apps.large.origin));
+  }
   const times = (strokes) => strokes.map((s) => s.time);
   const ms = (v) => `${v.toFixed(1)} ms`;
   const figures = (strokes) => {
@@ -380,6 +400,11 @@ try {
     `<= ${budgets.frame} ms`,
   );
   row("baseline: a bare text field", `${figures(bare)} (the browser's own keydown to paint)`);
+  const bareFirstTimes = times(bareFirsts);
+  row(
+    `baseline: its first keystroke (${starts} starts)`,
+    `median ${ms(median(bareFirstTimes))}, worst ${ms(Math.max(...bareFirstTimes))} (a fresh page's first keystroke)`,
+  );
 
   if (hasDocumentsBaseline) {
     const served = await serveBuilds(
