@@ -33,7 +33,9 @@ export function keystrokeProbe() {
         return;
       }
       // The message comes once the frame's style, layout and paint are done. The channel is kept
-      // on the record, or it could be collected before its message arrives.
+      // on the record, or it could be collected before its message arrives. Another discrete input
+      // in between (a keyup) would have the browser run the next frame, when one is coming, before
+      // the message: `timeKeystroke` releases the key only after the record.
       stroke.channel = new MessageChannel();
       stroke.channel.port1.onmessage = () => {
         stroke.painted = performance.now();
@@ -45,14 +47,22 @@ export function keystrokeProbe() {
   });
 }
 
-/** Types `key` into the focused field and resolves to its keystroke's figures. */
+/**
+ * Types `key` into the focused field and resolves to its keystroke's figures. The key is held until
+ * the keystroke's frame is recorded, as a typist's is (a keyup comes tens of milliseconds after
+ * the keydown): a keyup sent at once lands just after the keystroke's frame, and the browser then
+ * runs the next frame's main-thread work (the cross-fade's, or any other one asked for by then)
+ * ahead of the probe's message, which timed that next frame instead. Traces showed it: the message
+ * after the next frame's main-thread work, the results already presented before it.
+ */
 export async function timeKeystroke(page, key) {
   const count = await page.evaluate(() => window.__keystrokes.length);
-  await page.keyboard.press(key);
+  await page.keyboard.down(key);
   await page.waitForFunction(
     (n) => window.__keystrokes.length > n && window.__keystrokes.at(-1).painted !== null,
     count,
   );
+  await page.keyboard.up(key);
   return page.evaluate(() => {
     const { text, keydown, painted, frames } = window.__keystrokes.at(-1);
     return { length: text.length, time: painted - keydown, frames };
