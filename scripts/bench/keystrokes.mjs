@@ -1,5 +1,6 @@
 // Keydown to painted results: each keystroke timed from its keydown event (the time the browser
-// took the key) to the end of the first frame that shows what the keystroke asked for.
+// took the key) to the end of the main thread's part of the first frame that shows what the
+// keystroke asked for (its presentation comes later, see frame-presentation.mjs).
 
 /**
  * Runs in the page before its own scripts. Each keystroke into a text field gets a record in
@@ -25,13 +26,17 @@ export function keystrokeProbe() {
   // the app's, so each check sees what the app has drawn for that frame.
   addEventListener("input", (event) => {
     const stroke = { text: event.target.value, keydown, painted: null, frames: 0 };
-    strokes.push(stroke);
+    const index = strokes.push(stroke) - 1;
+    // Marks for a trace of the page (frame-presentation.mjs): the keydown, and the frame that shows
+    // the results, whose presentation only the trace tells.
+    performance.mark(`keystroke ${index} keydown`, { startTime: keydown });
     const frame = () => {
       stroke.frames += 1;
       if (!settled(stroke.text)) {
         requestAnimationFrame(frame);
         return;
       }
+      performance.mark(`keystroke ${index} shown`);
       // The message comes once the frame's style, layout and paint are done. The channel is kept
       // on the record, or it could be collected before its message arrives. Another discrete input
       // in between (a keyup) would have the browser run the next frame, when one is coming, before
@@ -63,10 +68,10 @@ export async function timeKeystroke(page, key) {
     count,
   );
   await page.keyboard.up(key);
-  return page.evaluate(() => {
-    const { text, keydown, painted, frames } = window.__keystrokes.at(-1);
-    return { length: text.length, time: painted - keydown, frames };
-  });
+  return page.evaluate((index) => {
+    const { text, keydown, painted, frames } = window.__keystrokes[index];
+    return { index, length: text.length, time: painted - keydown, frames };
+  }, count);
 }
 
 /** Keys that type `text`, one character each. */
