@@ -65,7 +65,10 @@ describe("the cross-fade", () => {
     // The results still fade out on top of the grid.
     expect(second.checkVisibility()).toBe(true);
     const box = root.getBoundingClientRect();
-    document.elementFromPoint(box.x + 100, box.y + 100)?.closest("button")?.click();
+    document
+      .elementFromPoint(box.x + 100, box.y + 100)
+      ?.closest("button")
+      ?.click();
     root.style.cssText = "";
     expect(tapped).toEqual(["grid"]);
   });
