@@ -5,6 +5,8 @@
 //   BENCH_ROUNDS (default 15)  BENCH_STARTS (default 7)  BENCH_PORT (default 4573, and the next four)
 //   BENCH_ONLY=search: the search's keystrokes alone, without the start-up, custom page and memory
 //   figures (to try a change to the search quickly)
+//   BENCH_TRACE=1: the keystrokes traced as well, for when their frames were presented; tracing
+//   slows the page (a 1-character keystroke by about 10 ms), so every search figure then is slower
 import { execFileSync } from "node:child_process";
 import { writeFileSync } from "node:fs";
 import { loadavg } from "node:os";
@@ -14,6 +16,7 @@ import { preview, runnerImport } from "vite";
 import { buildAtCommit, hasCommit } from "./bench/baseline-build.mjs";
 import { firstPageRounds, serveBuilds } from "./bench/first-custom-page.mjs";
 import { openFirstScreen } from "./bench/first-screen.mjs";
+import { presentations, traced } from "./bench/frame-presentation.mjs";
 import { bareField, keysOf, keystrokeProbe, timeKeystroke } from "./bench/keystrokes.mjs";
 import { staticDashboard } from "./bench/static-dashboard.mjs";
 import { median, quantile, ratio, spread } from "./bench/stats.mjs";
@@ -24,6 +27,7 @@ import { largeAppShape, writeLargeApp } from "./generate-large-app.mjs";
 const rounds = Math.max(15, Number(process.env.BENCH_ROUNDS ?? 15));
 const basePort = Number(process.env.BENCH_PORT ?? 4573);
 const searchOnly = process.env.BENCH_ONLY === "search";
+const tracePresentation = process.env.BENCH_TRACE === "1";
 // The host answers at once: no consent form, no waiting on its services, no interstitial.
 const host = "?host.consent=notRequired&host.interstitial=fail";
 const viewport = { width: 412, height: 915 };
@@ -152,14 +156,30 @@ async function openSearch(browser, origin) {
   return { context, page };
 }
 
+/**
+ * The keystrokes `type` resolves to, each with `presented`: keydown to its frame's presentation,
+ * from a trace with BENCH_TRACE=1, else not known.
+ */
+async function withPresentation(browser, page, type) {
+  if (!tracePresentation) return (await type()).map((s) => ({ ...s, presented: Number.NaN }));
+  const { result: strokes, events } = await traced(browser, page, type);
+  const presented = presentations(events);
+  return strokes.map((s) => ({ ...s, presented: presented.get(s.index) ?? Number.NaN }));
+}
+
 /** Types `typed` into the focused field `rounds` times, clearing it after each; the keystrokes. */
-async function typeRounds(page, afterFirst = async () => {}) {
+async function typeRounds(browser, page, afterFirst = async () => {}) {
   const strokes = [];
   for (let round = 0; round < rounds; round++) {
-    for (const key of keysOf(typed)) {
-      strokes.push(await timeKeystroke(page, key));
-      if (strokes.length === 1) await afterFirst();
-    }
+    const typedRound = await withPresentation(browser, page, async () => {
+      const inRound = [];
+      for (const key of keysOf(typed)) {
+        inRound.push(await timeKeystroke(page, key));
+        if (strokes.length + inRound.length === 1) await afterFirst();
+      }
+      return inRound;
+    });
+    strokes.push(...typedRound);
     await page.keyboard.press("ControlOrMeta+a");
     await timeKeystroke(page, "Backspace");
   }
@@ -169,7 +189,9 @@ async function typeRounds(page, afterFirst = async () => {}) {
 /** The first keystroke into the search of a freshly opened app. */
 async function firstKeystroke(browser, origin) {
   const { context, page } = await openSearch(browser, origin);
-  const stroke = await timeKeystroke(page, typed[0]);
+  const [stroke] = await withPresentation(browser, page, async () => [
+    await timeKeystroke(page, typed[0]),
+  ]);
   await context.close();
   return stroke;
 }
@@ -178,7 +200,7 @@ async function firstKeystroke(browser, origin) {
 async function searchRounds(browser, origin) {
   const { context, page } = await openSearch(browser, origin);
   let oneRow = 0;
-  const strokes = await typeRounds(page, async () => {
+  const strokes = await typeRounds(browser, page, async () => {
     oneRow = await page.evaluate(() => document.querySelectorAll(".search-result").length);
   });
   await context.close();
@@ -198,7 +220,7 @@ async function openBareField(browser, origin) {
 /** The same keystrokes into a bare text field: the browser's own keydown to paint. */
 async function bareFieldRounds(browser, origin) {
   const { context, page } = await openBareField(browser, origin);
-  const strokes = await typeRounds(page);
+  const strokes = await typeRounds(browser, page);
   await context.close();
   return strokes;
 }
@@ -208,7 +230,9 @@ async function bareFirstKeystroke(browser, origin) {
   const { context, page } = await openBareField(browser, origin);
   // Settled as long as the app's starts are.
   await page.waitForTimeout(1_000);
-  const stroke = await timeKeystroke(page, typed[0]);
+  const [stroke] = await withPresentation(browser, page, async () => [
+    await timeKeystroke(page, typed[0]),
+  ]);
   await context.close();
   return stroke;
 }
@@ -354,12 +378,12 @@ try {
     firsts.push(await firstKeystroke(browser, apps.large.origin));
     bareFirsts.push(await bareFirstKeystroke(browser, apps.large.origin));
   }
-  const times = (strokes) => strokes.map((s) => s.time);
+  const times = (strokes, figure = "time") => strokes.map((s) => s[figure]);
   const ms = (v) => `${v.toFixed(1)} ms`;
-  const figures = (strokes) => {
-    const t = times(strokes);
-    const worst = strokes.reduce((w, s) => (s.time > w.time ? s : w), strokes[0]);
-    return `median ${ms(median(t))}, p95 ${ms(quantile(t, 0.95))}, worst ${ms(worst.time)} (${worst.length} characters)`;
+  const figures = (strokes, figure = "time") => {
+    const t = times(strokes, figure);
+    const worst = strokes.reduce((w, s) => (s[figure] > w[figure] ? s : w), strokes[0]);
+    return `median ${ms(median(t))}, p95 ${ms(quantile(t, 0.95))}, worst ${ms(worst[figure])} (${worst.length} characters)`;
   };
   const byLength = Array.from({ length: typed.length }, (_, i) =>
     times(search.strokes.filter((s) => s.length === i + 1)),
@@ -371,7 +395,7 @@ try {
   const firstFrame = search.strokes.filter((s) => s.frames === 1).length;
   const firstTimes = times(firsts);
   console.log(
-    `\nSearch over the generated app's ${largeAppShape.pages} tagged pages, keydown to results painted (to the end of the first frame that shows them; ${rounds} rounds of typing "${typed}", ${all.length} keystrokes), against one frame of ${budgets.frame} ms:`,
+    `\nSearch over the generated app's ${largeAppShape.pages} tagged pages, keydown to results painted (to the end of the main thread's part of the first frame that shows them; ${rounds} rounds of typing "${typed}", ${all.length} keystrokes), against one frame of ${budgets.frame} ms:`,
   );
   const row = (label, text, goal) =>
     console.log(`  ${label.padEnd(40)} ${text}${goal ? `   goal: ${goal}` : ""}`);
@@ -405,6 +429,9 @@ try {
     `baseline: its first keystroke (${starts} starts)`,
     `median ${ms(median(bareFirstTimes))}, worst ${ms(Math.max(...bareFirstTimes))} (a fresh page's first keystroke)`,
   );
+  if (tracePresentation) {
+    presentationFigures(search.strokes, bare, firsts, bareFirsts, { row, figures, ms });
+  }
 
   if (hasDocumentsBaseline) {
     const served = await serveBuilds(
@@ -445,4 +472,23 @@ async function memoryFigures() {
   console.log(
     `\nOpening and leaving a custom page of the sample, heap after each 100 times: ${memory.heaps.map((h) => (h / 1e6).toFixed(2)).join(" -> ")} MB (${(((after - before) / before) * 100).toFixed(1)} %, goal: flat within noise), frames ${memory.framesBefore} -> ${memory.framesAfter} (goal: no more)`,
   );
+}
+
+/** Keydown to the presentation of the same frames, as the compositor reported them in the traces. */
+function presentationFigures(strokes, bare, firsts, bareFirsts, { row, figures, ms }) {
+  const reported = (list) => list.filter((s) => Number.isFinite(s.presented));
+  const all = [strokes, bare, firsts, bareFirsts].flat();
+  console.log(
+    `\nThe same keystrokes, traced, keydown to those frames presented (their raster, draw and presentation come after the main thread's part; ${all.length - reported(all).length} of ${all.length} keystrokes without a report):`,
+  );
+  const goal = `p95 <= ${budgets.frame} ms`;
+  row("every keystroke, 1 to 40 characters", figures(reported(strokes), "presented"), goal);
+  row("1 character", figures(reported(strokes.filter((s) => s.length === 1)), "presented"), goal);
+  const firstFigures = (list) => {
+    const first = reported(list).map((s) => s.presented);
+    return `median ${ms(median(first))}, worst ${ms(Math.max(...first))}`;
+  };
+  row("first keystroke after start", firstFigures(firsts), `<= ${budgets.frame} ms`);
+  row("baseline: a bare text field", figures(reported(bare), "presented"));
+  row("baseline: its first keystroke", firstFigures(bareFirsts));
 }

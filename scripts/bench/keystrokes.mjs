@@ -1,5 +1,6 @@
 // Keydown to painted results: each keystroke timed from its keydown event (the time the browser
-// took the key) to the end of the first frame that shows what the keystroke asked for.
+// took the key) to the end of the main thread's part of the first frame that shows what the
+// keystroke asked for (its presentation comes later, see frame-presentation.mjs).
 
 /**
  * Runs in the page before its own scripts. Each keystroke into a text field gets a record in
@@ -25,15 +26,21 @@ export function keystrokeProbe() {
   // the app's, so each check sees what the app has drawn for that frame.
   addEventListener("input", (event) => {
     const stroke = { text: event.target.value, keydown, painted: null, frames: 0 };
-    strokes.push(stroke);
+    const index = strokes.push(stroke) - 1;
+    // Marks for a trace of the page (frame-presentation.mjs): the keydown, and the frame that shows
+    // the results, whose presentation only the trace tells.
+    performance.mark(`keystroke ${index} keydown`, { startTime: keydown });
     const frame = () => {
       stroke.frames += 1;
       if (!settled(stroke.text)) {
         requestAnimationFrame(frame);
         return;
       }
+      performance.mark(`keystroke ${index} shown`);
       // The message comes once the frame's style, layout and paint are done. The channel is kept
-      // on the record, or it could be collected before its message arrives.
+      // on the record, or it could be collected before its message arrives. Another discrete input
+      // in between (a keyup) would have the browser run the next frame, when one is coming, before
+      // the message: `timeKeystroke` releases the key only after the record.
       stroke.channel = new MessageChannel();
       stroke.channel.port1.onmessage = () => {
         stroke.painted = performance.now();
@@ -45,18 +52,26 @@ export function keystrokeProbe() {
   });
 }
 
-/** Types `key` into the focused field and resolves to its keystroke's figures. */
+/**
+ * Types `key` into the focused field and resolves to its keystroke's figures. The key is held until
+ * the keystroke's frame is recorded, as a typist's is (a keyup comes tens of milliseconds after
+ * the keydown): a keyup sent at once lands just after the keystroke's frame, and the browser then
+ * runs the next frame's main-thread work (the cross-fade's, or any other one asked for by then)
+ * ahead of the probe's message, which timed that next frame instead. Traces showed it: the message
+ * after the next frame's main-thread work, the results already presented before it.
+ */
 export async function timeKeystroke(page, key) {
   const count = await page.evaluate(() => window.__keystrokes.length);
-  await page.keyboard.press(key);
+  await page.keyboard.down(key);
   await page.waitForFunction(
     (n) => window.__keystrokes.length > n && window.__keystrokes.at(-1).painted !== null,
     count,
   );
-  return page.evaluate(() => {
-    const { text, keydown, painted, frames } = window.__keystrokes.at(-1);
-    return { length: text.length, time: painted - keydown, frames };
-  });
+  await page.keyboard.up(key);
+  return page.evaluate((index) => {
+    const { text, keydown, painted, frames } = window.__keystrokes[index];
+    return { index, length: text.length, time: painted - keydown, frames };
+  }, count);
 }
 
 /** Keys that type `text`, one character each. */
