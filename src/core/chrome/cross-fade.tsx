@@ -2,6 +2,9 @@ import type { ComponentChildren } from "preact";
 import { useLayoutEffect, useRef, useState } from "preact/hooks";
 import { scrollerMark } from "./use-viewport-band";
 
+/** The longest a layer waits for its 200 ms fade to end before it leaves. */
+const fadeLimit = 400;
+
 /**
  * Shows one of two children, fading between them over 200 ms; the hidden one is inert and takes
  * no room once faded. With `fill`, both fill the parent's box and scroll; otherwise the shown one
@@ -34,17 +37,25 @@ export function CrossFade(props: {
   useLayoutEffect(() => {
     const layer = (switches.current.shown ? first : second).current;
     if (settled === current || layer == null) return;
-    let live = true;
-    const fades =
-      typeof layer.getAnimations === "function"
-        ? layer.getAnimations().filter((fade) => fade.playState !== "finished")
-        : [];
-    // With no fade to wait for (reduced motion, or not drawn), at once; a fade cut short counts.
-    void Promise.allSettled(fades.map((fade) => fade.finished)).then(
-      () => live && setSettled(current),
-    );
+    const win = layer.ownerDocument.defaultView;
+    const settle = () => setSettled(current);
+    if (win === null || win.matchMedia("(prefers-reduced-motion: reduce)").matches) {
+      settle();
+      return;
+    }
+    // The fade's end is listened for rather than the layer's animations read, which would work out
+    // the style of both layers within the keystroke's task; the limit covers a fade that never ran
+    // (a layer not drawn).
+    const ended = (event: TransitionEvent) => {
+      if (event.target === layer && event.propertyName === "opacity") settle();
+    };
+    layer.addEventListener("transitionend", ended);
+    layer.addEventListener("transitioncancel", ended);
+    const limit = win.setTimeout(settle, fadeLimit);
     return () => {
-      live = false;
+      layer.removeEventListener("transitionend", ended);
+      layer.removeEventListener("transitioncancel", ended);
+      win.clearTimeout(limit);
     };
   }, [current, settled]);
   const gone = settled === current || undefined;
