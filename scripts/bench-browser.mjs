@@ -186,15 +186,18 @@ async function typeRounds(browser, page, afterFirst = async () => {}) {
   return strokes;
 }
 
-/** The first keystroke into the search of a freshly opened app. */
-async function firstKeystroke(browser, origin) {
-  const { context, page } = await openSearch(browser, origin);
+/** The first keystroke into the focused field of a fresh page, which it then closes. */
+async function firstKeystrokeOf(browser, { context, page }) {
   const [stroke] = await withPresentation(browser, page, async () => [
     await timeKeystroke(page, typed[0]),
   ]);
   await context.close();
   return stroke;
 }
+
+/** The first keystroke into the search of a freshly opened app. */
+const firstKeystroke = async (browser, origin) =>
+  firstKeystrokeOf(browser, await openSearch(browser, origin));
 
 /** Keydown to painted results for every keystroke of patterns of 1 to 40 characters, in rounds. */
 async function searchRounds(browser, origin) {
@@ -227,14 +230,10 @@ async function bareFieldRounds(browser, origin) {
 
 /** The first keystroke into a fresh bare field: what the browser's own first keystroke costs. */
 async function bareFirstKeystroke(browser, origin) {
-  const { context, page } = await openBareField(browser, origin);
+  const opened = await openBareField(browser, origin);
   // Settled as long as the app's starts are.
-  await page.waitForTimeout(1_000);
-  const [stroke] = await withPresentation(browser, page, async () => [
-    await timeKeystroke(page, typed[0]),
-  ]);
-  await context.close();
-  return stroke;
+  await opened.page.waitForTimeout(1_000);
+  return firstKeystrokeOf(browser, opened);
 }
 
 async function openAndLeave(browser, origin) {
@@ -385,6 +384,11 @@ try {
     const worst = strokes.reduce((w, s) => (s[figure] > w[figure] ? s : w), strokes[0]);
     return `median ${ms(median(t))}, p95 ${ms(quantile(t, 0.95))}, worst ${ms(worst[figure])} (${worst.length} characters)`;
   };
+  // First keystrokes, one per start: no percentile of so few.
+  const firstFigures = (strokes, figure = "time") => {
+    const t = times(strokes, figure);
+    return `median ${ms(median(t))}, worst ${ms(Math.max(...t))}`;
+  };
   const byLength = Array.from({ length: typed.length }, (_, i) =>
     times(search.strokes.filter((s) => s.length === i + 1)),
   );
@@ -393,7 +397,6 @@ try {
   const all = times(search.strokes);
   const over = (limit) => all.filter((t) => t > limit).length;
   const firstFrame = search.strokes.filter((s) => s.frames === 1).length;
-  const firstTimes = times(firsts);
   console.log(
     `\nSearch over the generated app's ${largeAppShape.pages} tagged pages, keydown to results painted (to the end of the main thread's part of the first frame that shows them; ${rounds} rounds of typing "${typed}", ${all.length} keystrokes), against one frame of ${budgets.frame} ms:`,
   );
@@ -420,17 +423,16 @@ try {
   );
   row(
     `first keystroke after start (${starts} starts)`,
-    `median ${ms(median(firstTimes))}, worst ${ms(Math.max(...firstTimes))}`,
+    firstFigures(firsts),
     `<= ${budgets.frame} ms`,
   );
   row("baseline: a bare text field", `${figures(bare)} (the browser's own keydown to paint)`);
-  const bareFirstTimes = times(bareFirsts);
   row(
     `baseline: its first keystroke (${starts} starts)`,
-    `median ${ms(median(bareFirstTimes))}, worst ${ms(Math.max(...bareFirstTimes))} (a fresh page's first keystroke)`,
+    `${firstFigures(bareFirsts)} (a fresh page's first keystroke)`,
   );
   if (tracePresentation) {
-    presentationFigures(search.strokes, bare, firsts, bareFirsts, { row, figures, ms });
+    presentationFigures(search.strokes, bare, firsts, bareFirsts, { row, figures, firstFigures });
   }
 
   if (hasDocumentsBaseline) {
@@ -475,7 +477,7 @@ async function memoryFigures() {
 }
 
 /** Keydown to the presentation of the same frames, as the compositor reported them in the traces. */
-function presentationFigures(strokes, bare, firsts, bareFirsts, { row, figures, ms }) {
+function presentationFigures(strokes, bare, firsts, bareFirsts, { row, figures, firstFigures }) {
   const reported = (list) => list.filter((s) => Number.isFinite(s.presented));
   const all = [strokes, bare, firsts, bareFirsts].flat();
   console.log(
@@ -484,11 +486,11 @@ function presentationFigures(strokes, bare, firsts, bareFirsts, { row, figures, 
   const goal = `p95 <= ${budgets.frame} ms`;
   row("every keystroke, 1 to 40 characters", figures(reported(strokes), "presented"), goal);
   row("1 character", figures(reported(strokes.filter((s) => s.length === 1)), "presented"), goal);
-  const firstFigures = (list) => {
-    const first = reported(list).map((s) => s.presented);
-    return `median ${ms(median(first))}, worst ${ms(Math.max(...first))}`;
-  };
-  row("first keystroke after start", firstFigures(firsts), `<= ${budgets.frame} ms`);
+  row(
+    "first keystroke after start",
+    firstFigures(reported(firsts), "presented"),
+    `<= ${budgets.frame} ms`,
+  );
   row("baseline: a bare text field", figures(reported(bare), "presented"));
-  row("baseline: its first keystroke", firstFigures(bareFirsts));
+  row("baseline: its first keystroke", firstFigures(reported(bareFirsts), "presented"));
 }

@@ -1,6 +1,6 @@
 import { fileURLToPath } from "node:url";
 import { build, createServer, type HtmlTagDescriptor, type Plugin, type Rollup } from "vite";
-import type { AppConfig } from "../../src/core/config/app-config";
+import { type AppConfig, initialPage } from "../../src/core/config/app-config";
 import type { TextStyle } from "../../src/core/theme/theme-records";
 import type * as TileLayout from "../../src/features/dashboard/tile-layout";
 import type { PageStartData } from "../../src/shell/first-screen/first-screen-plan";
@@ -70,8 +70,7 @@ const firstScreenStyle = (launchFont: Pick<TextStyle, "fontSize" | "fontWeight">
 
 /** The app bar title's style on the first route's page. */
 function firstTitleStyle(config: AppConfig): TextStyle {
-  const page = config.routes.find((entry) => entry.page.route === config.initialRoute)?.page;
-  return (page?.theme ?? config.theme).appBarTheme.titleStyle;
+  return (initialPage(config)?.theme ?? config.theme).appBarTheme.titleStyle;
 }
 
 /**

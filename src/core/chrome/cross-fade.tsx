@@ -17,13 +17,6 @@ export function CrossFade(props: {
   fill?: boolean;
 }) {
   const { showSecond } = props;
-  // The first child shows at once; only a change fades.
-  const initial = useRef(showSecond);
-  const switched = useRef(false);
-  if (showSecond !== initial.current) switched.current = true;
-  // The mark is on each layer, not on their parent: a mark on the parent would have the browser
-  // look through the whole of both layers' subtrees for the rule's layers, the first time it is set.
-  const faded = switched.current || undefined;
   // Each switch is counted; the hidden layer leaves the layout once the fade of the last switch has
   // run. It leaves then rather than through a transition of `display`, which the browser runs on
   // the main thread, with a frame drawn for each of its 200 ms.
@@ -31,6 +24,10 @@ export function CrossFade(props: {
   if (switches.current.shown !== showSecond)
     switches.current = { shown: showSecond, count: switches.current.count + 1 };
   const current = switches.current.count;
+  // The first child shows at once; only a switch fades. The mark is on each layer, not on their
+  // parent: a mark on the parent would have the browser look through the whole of both layers'
+  // subtrees for the rule's layers, the first time it is set.
+  const faded = current > 0 || undefined;
   const [settled, setSettled] = useState(current);
   const first = useRef<HTMLDivElement>(null);
   const second = useRef<HTMLDivElement>(null);

@@ -69,6 +69,11 @@ export interface AppConfig {
   readonly adMobAppId?: string;
 }
 
+/** The page the app opens on: the initial route's, null when no route has it. */
+export function initialPage(config: AppConfig): RouteEntry["page"] | null {
+  return config.routes.find((entry) => entry.page.route === config.initialRoute)?.page ?? null;
+}
+
 /** Freezes a configuration graph's root and its lists. */
 export function appConfig(fields: AppConfig): AppConfig {
   return Object.freeze({

@@ -1,5 +1,5 @@
 import { type GridPlace, placeInGrid } from "../../core/chrome/visible-range";
-import type { AppConfig } from "../../core/config/app-config";
+import { type AppConfig, initialPage } from "../../core/config/app-config";
 import type {
   DashboardPageConfig,
   DashboardTile,
@@ -47,7 +47,7 @@ function tilesOnScreen(
 
 /** The initial route's page and, when it is a dashboard, the tiles that start on the first screen. */
 function firstScreen(config: AppConfig, screen: ScreenSize) {
-  const page = config.routes.find((e) => e.page.route === config.initialRoute)?.page ?? null;
+  const page = initialPage(config);
   if (page?.kind !== "dashboard") return { page, tiles: [], leftOutRow: null };
   const all = page.resolveTiles(config.routes, () => {});
   const shown = tilesOnScreen(page, all, screen);
