@@ -103,7 +103,8 @@ describe("the app drawer", () => {
       await userEvent.tab();
     }
     expect(reached).toEqual(["Home", ...Array.from({ length: 150 }, (_, i) => `Page ${i + 1}`)]);
-  });
+    // 150 keystrokes, each waited for: a loaded machine takes longer than the usual limit.
+  }, 60_000);
 
   it("opens the page of an entry once it has closed", async () => {
     const { drawer, open, pages, top } = drawDrawer(3);

@@ -40,8 +40,10 @@ describe("the cross-fade", () => {
     expect(first.inert).toBe(false);
     await expect.poll(() => opacity(second)).toBe(1);
     await expect.poll(() => first.inert).toBe(true);
-    expect(getComputedStyle(first).display).toBe("none");
-    expect(second.checkVisibility()).toBe(true);
+    // Not drawn, and taking no room.
+    expect(first.querySelector("p")?.checkVisibility()).toBe(false);
+    expect(first.getBoundingClientRect().height).toBe(0);
+    expect(second.querySelector("p")?.checkVisibility()).toBe(true);
   });
 
   it("lets a tap made while a layer fades out reach the layer shown", () => {
@@ -73,6 +75,32 @@ describe("the cross-fade", () => {
     expect(tapped).toEqual(["grid"]);
   });
 
+  it("lets no tap reach the part of a layer fading out that lies beyond the layer shown", () => {
+    const tapped: string[] = [];
+    const draw = (showSecond: boolean) =>
+      render(
+        <CrossFade
+          showSecond={showSecond}
+          first={
+            <button type="button" style={{ height: "400px" }} onClick={() => tapped.push("grid")}>
+              grid
+            </button>
+          }
+          second={<p style={{ height: "100px", margin: 0 }}>results</p>}
+        />,
+        root,
+      );
+    draw(false);
+    const [first] = layers();
+    getComputedStyle(first).opacity;
+    draw(true);
+    // The grid fades out, taller than the results.
+    expect(first.checkVisibility()).toBe(true);
+    const box = root.getBoundingClientRect();
+    (document.elementFromPoint(box.x + 10, box.y + 300) as HTMLElement | null)?.click();
+    expect(tapped).toEqual([]);
+  });
+
   it("makes the layer it hides inert at once when that layer holds the focus", async () => {
     render(
       <CrossFade showSecond={false} first={<button type="button">tile</button>} second={<p />} />,
@@ -99,7 +127,7 @@ describe("the cross-fade", () => {
     expect(second.checkVisibility()).toBe(true);
     expect(first.inert).toBe(false);
     await expect.poll(() => second.inert).toBe(true);
-    expect(getComputedStyle(second).display).toBe("none");
+    expect(second.querySelector("p")?.checkVisibility()).toBe(false);
     expect(opacity(first)).toBe(1);
   });
 });

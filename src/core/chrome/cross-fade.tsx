@@ -56,13 +56,23 @@ export function CrossFade(props: {
     };
   }, [current, settled]);
   const gone = settled === current || undefined;
-  // The layer fading out is inert once it has faded, and out of the layout: making a subtree inert
+  // The layer fading out is inert once it has faded, and not drawn: making a subtree inert
   // restyles all of it, which the grid's is too big for in a keystroke's frame. While it fades it
   // lies beneath the shown layer; holding the focus, it is inert at once, which moves the focus out.
   const holdsFocus = (layer: typeof first) =>
     layer.current?.contains(layer.current.ownerDocument.activeElement) === true;
   const inertFirst = showSecond && (gone === true || holdsFocus(first));
   const inertSecond = !showSecond && (gone === true || holdsFocus(second));
+
+  // The layer shown lies over the other; where the one fading out reaches beyond it, a tap on it
+  // does nothing.
+  const tapsOf = (shown: boolean) =>
+    shown
+      ? undefined
+      : (event: MouseEvent) => {
+          event.stopPropagation();
+          event.preventDefault();
+        };
 
   return (
     <div class={props.fill ? "cross-fade fill" : "cross-fade"}>
@@ -73,6 +83,7 @@ export function CrossFade(props: {
         data-shown={!showSecond}
         data-gone={showSecond ? gone : undefined}
         inert={inertFirst}
+        onClickCapture={tapsOf(!showSecond)}
         {...(props.fill && scrollerMark)}
       >
         {props.first}
@@ -84,6 +95,7 @@ export function CrossFade(props: {
         data-shown={showSecond}
         data-gone={showSecond ? undefined : gone}
         inert={inertSecond}
+        onClickCapture={tapsOf(showSecond)}
         {...(props.fill && scrollerMark)}
       >
         {props.second}
