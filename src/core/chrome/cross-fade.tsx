@@ -66,7 +66,7 @@ export function CrossFade(props: {
 
   // The layer shown lies over the other; where the one fading out reaches beyond it, a tap on it
   // does nothing.
-  const tapsOf = (shown: boolean) =>
+  const ignoredTaps = (shown: boolean) =>
     shown
       ? undefined
       : (event: MouseEvent) => {
@@ -83,7 +83,7 @@ export function CrossFade(props: {
         data-shown={!showSecond}
         data-gone={showSecond ? gone : undefined}
         inert={inertFirst}
-        onClickCapture={tapsOf(!showSecond)}
+        onClickCapture={ignoredTaps(!showSecond)}
         {...(props.fill && scrollerMark)}
       >
         {props.first}
@@ -95,7 +95,7 @@ export function CrossFade(props: {
         data-shown={showSecond}
         data-gone={showSecond ? undefined : gone}
         inert={inertSecond}
-        onClickCapture={tapsOf(showSecond)}
+        onClickCapture={ignoredTaps(showSecond)}
         {...(props.fill && scrollerMark)}
       >
         {props.second}
