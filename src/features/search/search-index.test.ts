@@ -3,7 +3,7 @@ import { describe, expect, it } from "vitest";
 import { createAppConfig } from "../../../tests/fixtures/apps/fixture-garden/app-config";
 import { CustomPageConfig } from "../../core/config/custom-page-config";
 import { CustomPageEntry } from "../../core/config/route-entry";
-import { fuseMatcher, SearchIndex } from "./search-index";
+import { fuseMatcher, SearchIndex, warmUpSearch } from "./search-index";
 import { resultTitle } from "./search-result-title";
 
 // The fixture's pages: Roses [flowers red], Tulips [flowers spring], Basil and Mint [herbs kitchen],
@@ -67,6 +67,20 @@ describe("SearchIndex", () => {
   it("finds nothing when no page has tags", async () => {
     const untagged = routes.filter((e) => e.page.tags.length === 0);
     expect(await titles("flowers", untagged)).toEqual([]);
+  });
+});
+
+describe("warmUpSearch", () => {
+  it("resolves to the hits of its trial search, letting other tasks run between its searches", async () => {
+    const ran: string[] = [];
+    const warmed = warmUpSearch(routes).then((hits) => {
+      ran.push("warm-up");
+      return hits;
+    });
+    setTimeout(() => ran.push("task"), 0);
+    const hits = await warmed;
+    expect(ran).toEqual(["task", "warm-up"]);
+    expect(hits).toEqual(await new SearchIndex(routes).search("e"));
   });
 });
 

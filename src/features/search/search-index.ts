@@ -167,11 +167,25 @@ export class SearchIndex {
   }
 }
 
+// The first keystroke searches for one letter: once the matcher has run on a few of them, its code
+// has been optimised for them rather than run for the first time.
+const trialPattern = "e";
+const moreTrials = ["a", "o", "i", "t", "n", "r", "s", "l"];
+
+/** Resolves in a later task, so that a keystroke waiting for the page comes in between. */
+const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
+
 /**
- * Loads the matcher and works out what searches over `routes` need, and runs one, so that the first
- * keystroke finds the matcher ready and its code compiled. Resolves to that search's hits, with which
- * the results view can draw its rows ahead.
+ * Loads the matcher, works out what searches over `routes` need, and runs a few one-letter searches,
+ * each in a task of its own, so that the first keystroke finds the matcher ready and its code
+ * optimised. Resolves to the first one's hits, with which the results view can draw its rows ahead.
  */
-export function warmUpSearch(routes: readonly RouteEntry[]): Promise<readonly SearchHit[]> {
-  return new SearchIndex(routes).search("e");
+export async function warmUpSearch(routes: readonly RouteEntry[]): Promise<readonly SearchHit[]> {
+  const index = new SearchIndex(routes);
+  const hits = await index.search(trialPattern);
+  for (const letter of moreTrials) {
+    await nextTask();
+    await index.search(letter);
+  }
+  return hits;
 }
