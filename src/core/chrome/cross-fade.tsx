@@ -5,6 +5,18 @@ import { scrollerMark } from "./use-viewport-band";
 /** The longest a layer waits for its 200 ms fade to end before it leaves. */
 const fadeLimit = 400;
 
+const holdsFocus = (layer: HTMLElement | null) =>
+  layer?.contains(layer.ownerDocument.activeElement) === true;
+
+/**
+ * The layer shown lies over the other; where the one fading out reaches beyond it, a tap on it
+ * does nothing.
+ */
+function ignoreTap(event: MouseEvent) {
+  event.stopPropagation();
+  event.preventDefault();
+}
+
 /**
  * Shows one of two children, fading between them over 200 ms; the hidden one is inert and takes
  * no room once faded. With `fill`, both fill the parent's box and scroll; otherwise the shown one
@@ -59,47 +71,25 @@ export function CrossFade(props: {
   // The layer fading out is inert once it has faded, and not drawn: making a subtree inert
   // restyles all of it, which the grid's is too big for in a keystroke's frame. While it fades it
   // lies beneath the shown layer; holding the focus, it is inert at once, which moves the focus out.
-  const holdsFocus = (layer: typeof first) =>
-    layer.current?.contains(layer.current.ownerDocument.activeElement) === true;
-  const inertFirst = showSecond && (gone === true || holdsFocus(first));
-  const inertSecond = !showSecond && (gone === true || holdsFocus(second));
-
-  // The layer shown lies over the other; where the one fading out reaches beyond it, a tap on it
-  // does nothing.
-  const ignoredTaps = (shown: boolean) =>
-    shown
-      ? undefined
-      : (event: MouseEvent) => {
-          event.stopPropagation();
-          event.preventDefault();
-        };
+  const layer = (ref: typeof first, shown: boolean, children: ComponentChildren) => (
+    <div
+      ref={ref}
+      class="cross-fade-layer"
+      data-switched={faded}
+      data-shown={shown}
+      data-gone={shown ? undefined : gone}
+      inert={!shown && (gone === true || holdsFocus(ref.current))}
+      onClickCapture={shown ? undefined : ignoreTap}
+      {...(props.fill && scrollerMark)}
+    >
+      {children}
+    </div>
+  );
 
   return (
     <div class={props.fill ? "cross-fade fill" : "cross-fade"}>
-      <div
-        ref={first}
-        class="cross-fade-layer"
-        data-switched={faded}
-        data-shown={!showSecond}
-        data-gone={showSecond ? gone : undefined}
-        inert={inertFirst}
-        onClickCapture={ignoredTaps(!showSecond)}
-        {...(props.fill && scrollerMark)}
-      >
-        {props.first}
-      </div>
-      <div
-        ref={second}
-        class="cross-fade-layer"
-        data-switched={faded}
-        data-shown={showSecond}
-        data-gone={showSecond ? undefined : gone}
-        inert={inertSecond}
-        onClickCapture={ignoredTaps(showSecond)}
-        {...(props.fill && scrollerMark)}
-      >
-        {props.second}
-      </div>
+      {layer(first, !showSecond, props.first)}
+      {layer(second, showSecond, props.second)}
     </div>
   );
 }
