@@ -153,6 +153,13 @@ async function openSearch(browser, origin) {
   const { page } = await openFirstScreen(context, `${origin}/${host}`);
   await page.waitForTimeout(1_000);
   await page.getByRole("button", { name: "Search", exact: true }).click();
+  // A person types once the field has opened: the bar's and the header's animations have ended
+  // (an endless one, a spinner, does not count).
+  await page.waitForFunction(() =>
+    document
+      .getAnimations()
+      .every((a) => a.playState !== "running" || a.effect?.getTiming().iterations === Infinity),
+  );
   return { context, page };
 }
 
@@ -427,6 +434,10 @@ try {
     `<= ${budgets.frame} ms`,
   );
   row("baseline: a bare text field", `${figures(bare)} (the browser's own keydown to paint)`);
+  row(
+    "baseline: its 1 character",
+    `${figures(bare.filter((s) => s.length === 1))} (typed, as the search's, while a box fades out)`,
+  );
   row(
     `baseline: its first keystroke (${starts} starts)`,
     `${firstFigures(bareFirsts)} (a fresh page's first keystroke)`,

@@ -77,6 +77,17 @@ export async function timeKeystroke(page, key) {
 /** Keys that type `text`, one character each. */
 export const keysOf = (text) => Array.from(text, (c) => (c === " " ? "Space" : c));
 
-/** A page with a bare text field: what a keystroke costs when it has nothing else to draw. */
+/**
+ * A page with a bare text field: what a keystroke costs when it has nothing else to draw. While the
+ * field holds text a box shows, faded in and out in 200 ms as the search's results are, so that a
+ * keystroke typed while the box fades (the first of a word typed just after clearing the field)
+ * waits for the display's frames as the search's does.
+ */
 export const bareField = `<!doctype html><meta name="viewport" content="width=device-width">
-<input class="bare" aria-label="Text" autofocus>`;
+<style>.box { height: 300px; background: #ddd; transition: opacity 200ms; will-change: opacity } .box.out { opacity: 0 }</style>
+<input class="bare" aria-label="Text" autofocus>
+<div class="box out"></div>
+<script>
+const box = document.querySelector(".box");
+document.querySelector("input").addEventListener("input", (event) => box.classList.toggle("out", event.target.value === ""));
+</script>`;

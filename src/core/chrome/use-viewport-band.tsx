@@ -14,8 +14,9 @@ export interface ViewportBand extends Band {
 }
 
 /**
- * `guess`: not measured yet, taken from the window's size; `unknown`: the element had no layout
- * when first measured (hidden, or no layout engine), so nothing tells what is near.
+ * `guess`: not measured yet, taken from the window's size, or from its scroll container's while the
+ * element is hidden; `unknown`: the element had no layout when first measured (hidden, or no layout
+ * engine), so nothing tells what is near.
  */
 export type ViewportBandState =
   | { readonly kind: "guess"; readonly band: ViewportBand }
@@ -63,27 +64,43 @@ export function useViewportBand(
     const win = element.ownerDocument.defaultView;
     const container = scrollContainer(element);
     let measured = false;
-    const update = () => {
-      const box = element.getBoundingClientRect();
-      const view = container?.getBoundingClientRect() ?? { top: 0, bottom: win?.innerHeight ?? 0 };
-      if (box.width === 0 || view.bottom - view.top === 0) {
-        if (!measured) setState((last) => (last.kind === "unknown" ? last : { kind: "unknown" }));
-        return;
-      }
-      measured = true;
-      const band: ViewportBand = {
-        top: Math.floor((view.top - box.top - before) / step) * step,
-        bottom: Math.ceil((view.bottom - box.top + after) / step) * step,
-        width: box.width,
-      };
+    const settle = (kind: "guess" | "measured", band: ViewportBand) =>
+      // The same band measured where it was guessed keeps the guess: nothing drawn depends on which.
       setState((last) =>
-        last.kind === "measured" &&
+        last.kind !== "unknown" &&
         last.band.top === band.top &&
         last.band.bottom === band.bottom &&
         last.band.width === band.width
           ? last
-          : { kind: "measured", band },
+          : { kind, band },
       );
+    const update = () => {
+      const view = container?.getBoundingClientRect() ?? { top: 0, bottom: win?.innerHeight ?? 0 };
+      const shown = element.checkVisibility?.() ?? true;
+      const box = shown ? element.getBoundingClientRect() : null;
+      if (view.bottom - view.top === 0 || box?.width === 0) {
+        if (!measured) setState((last) => (last.kind === "unknown" ? last : { kind: "unknown" }));
+        return;
+      }
+      if (box === null) {
+        // Hidden: where it will show is not known, since what lies above it may change before then
+        // unobserved (a header that shrinks). Until it has shown, the band is its container's from
+        // the top; after, its last band stays.
+        if (!measured) {
+          settle("guess", {
+            top: Math.floor(-before / step) * step,
+            bottom: Math.ceil((view.bottom - view.top + after) / step) * step,
+            width: container?.clientWidth ?? win?.innerWidth ?? 0,
+          });
+        }
+        return;
+      }
+      measured = true;
+      settle("measured", {
+        top: Math.floor((view.top - box.top - before) / step) * step,
+        bottom: Math.ceil((view.bottom - box.top + after) / step) * step,
+        width: box.width,
+      });
     };
     update();
     measure.current = update;

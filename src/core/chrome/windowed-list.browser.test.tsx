@@ -8,30 +8,43 @@ import { WindowedList } from "./windowed-list";
 const rowHeight = 30;
 const names = (count: number) => Array.from({ length: count }, (_, i) => `Row ${i + 1}`);
 
+interface ListOptions {
+  readonly estimate?: number;
+  /** The box drawn without layout, as a closed drawer is. */
+  readonly hidden?: boolean;
+  /** The list not drawn but laid out (`content-visibility: hidden`), as a faded layer is. */
+  readonly kept?: boolean;
+  /** The height of what lies above the list in the box. */
+  readonly above?: number;
+}
+
 /**
  * `items` in a windowed list that scrolls in a box 300 px high, each row 30 px high however it is
- * estimated; `hidden` draws the box without layout, as a closed drawer is.
+ * estimated.
  */
-function list(items: readonly string[], options: { estimate?: number; hidden?: boolean } = {}) {
+function list(items: readonly string[], options: ListOptions = {}) {
   return (
     <div
       {...scrollerMark}
       data-testid="scroller"
       style={{ height: "300px", overflowY: "auto", display: options.hidden ? "none" : "block" }}
     >
-      <WindowedList
-        items={items}
-        keyOf={(item) => item}
-        estimate={() => options.estimate ?? rowHeight}
-        row={(item) => (
-          <li key={item} style={{ height: `${rowHeight}px` }}>
-            {item}
-          </li>
-        )}
-        margins={{ before: 150, after: 300 }}
-        fallbackRows={12}
-        label="Rows"
-      />
+      <div style={{ height: `${options.above ?? 0}px` }} />
+      <div style={{ contentVisibility: options.kept ? "hidden" : "visible" }}>
+        <WindowedList
+          items={items}
+          keyOf={(item) => item}
+          estimate={() => options.estimate ?? rowHeight}
+          row={(item) => (
+            <li key={item} style={{ height: `${rowHeight}px` }}>
+              {item}
+            </li>
+          )}
+          margins={{ before: 150, after: 300 }}
+          fallbackRows={12}
+          label="Rows"
+        />
+      </div>
     </div>
   );
 }
@@ -119,5 +132,17 @@ describe("the windowed list", () => {
     // Microtasks only: no frame, and so no resize observer's report, has come since.
     for (let i = 0; i < 3; i++) await Promise.resolve();
     expect(drawn().length).toBeGreaterThan(12);
+  });
+
+  it("draws, while kept hidden, the rows that show at the top of its box, wherever it lies", async () => {
+    // What lies above a hidden list may change before it shows (a header that shrinks), and no
+    // observer reports that: the rows drawn beforehand are those of the box's first screen.
+    const { root, drawn } = drawList(names(1000), { kept: true, above: 600 });
+    await expect.poll(() => drawn().length).toBeGreaterThanOrEqual(20);
+    render(list(names(1000), { kept: true, above: 0 }), root);
+    const hiddenRows = drawn();
+    render(list(names(1000), { above: 0 }), root);
+    expect(drawn()).toEqual(hiddenRows);
+    await expect.element(screen.getByText("Row 10", { exact: true })).toBeInViewport();
   });
 });

@@ -117,6 +117,26 @@ describe("fuseMatcher", () => {
     }
     // 200 searches of 300 keys twice over: seconds of work on a loaded machine.
   }, 60_000);
+
+  it("answers a one-character pattern again from the matches of that same key list", async () => {
+    const lists = [
+      ["apple pie", "banana", "cherry"],
+      ["kiwi", "lemon tart", "apricot", "plum"],
+    ];
+    const bare = (keys: string[], pattern: string) =>
+      new Fuse(keys, { threshold: 0.3, ignoreFieldNorm: true, includeScore: true })
+        .search(pattern)
+        .map((r) => ({ index: r.refIndex, score: r.score ?? 0 }));
+    for (let round = 0; round < 2; round++) {
+      for (const keys of lists) {
+        for (const pattern of ["a", "p", "t"]) {
+          expect(await fuseMatcher(pattern, keys), `${pattern} in ${keys}`).toEqual(
+            bare(keys, pattern),
+          );
+        }
+      }
+    }
+  });
 });
 
 describe("resultTitle", () => {

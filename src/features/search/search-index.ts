@@ -62,8 +62,24 @@ function cannotMatch(pattern: LetterCounts, key: LetterCounts, allowed: number):
 // Key lists are kept per configuration, so what a search needs of them is worked out once per list.
 const preparedKeys = new WeakMap<readonly string[], readonly LetterCounts[]>();
 
+// One-character patterns take the longest (nearly every key is a candidate) and are the fewest (one
+// per character the keys hold), so their matches are kept, per key list.
+const oneCharacterMatches = new WeakMap<readonly string[], Map<string, readonly KeyMatch[]>>();
+
 /** Bitap matching by Fuse.js, over the keys that can match at all. */
 export const fuseMatcher: BitapMatcher = async (pattern, keys) => {
+  if (pattern.length !== 1) return fuseMatch(pattern, keys);
+  let kept = oneCharacterMatches.get(keys);
+  if (kept === undefined) {
+    kept = new Map();
+    oneCharacterMatches.set(keys, kept);
+  }
+  const matches = kept.get(pattern) ?? (await fuseMatch(pattern, keys));
+  kept.set(pattern, matches);
+  return matches;
+};
+
+const fuseMatch: BitapMatcher = async (pattern, keys) => {
   const { default: Fuse } = await loadFuse();
   if (pattern.trim() === "") {
     // Fuse's search over a collection answers a pattern of spaces with every key, unscored;
@@ -167,25 +183,27 @@ export class SearchIndex {
   }
 }
 
-// The first keystroke searches for one letter: once the matcher has run on a few of them, its code
-// has been optimised for them rather than run for the first time.
+// The trial search, whose hits the results view draws its rows with ahead of the first search.
 const trialPattern = "e";
-const moreTrials = ["a", "o", "i", "t", "n", "r", "s", "l"];
 
 /** Resolves in a later task, so that a keystroke waiting for the page comes in between. */
 const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 
 /**
- * Loads the matcher, works out what searches over `routes` need, and runs a few one-letter searches,
- * each in a task of its own, so that the first keystroke finds the matcher ready and its code
- * optimised. Resolves to the first one's hits, with which the results view can draw its rows ahead.
+ * Loads the matcher, works out what searches over `routes` need, and runs the one-character search
+ * of every character the keys hold, each in a task of its own: the first keystroke, one character,
+ * then finds its matches ready and the matcher's code optimised. Resolves to the trial search's
+ * hits, with which the results view can draw its rows ahead.
  */
 export async function warmUpSearch(routes: readonly RouteEntry[]): Promise<readonly SearchHit[]> {
   const index = new SearchIndex(routes);
   const hits = await index.search(trialPattern);
-  for (const letter of moreTrials) {
+  const characters = new Set(keysOf(routes).lowerKeys.join(""));
+  characters.delete(trialPattern);
+  for (const character of characters) {
+    if (character.length !== 1) continue;
     await nextTask();
-    await index.search(letter);
+    await index.search(character);
   }
   return hits;
 }
