@@ -62,9 +62,23 @@ function cannotMatch(pattern: LetterCounts, key: LetterCounts, allowed: number):
 // Key lists are kept per configuration, so what a search needs of them is worked out once per list.
 const preparedKeys = new WeakMap<readonly string[], readonly LetterCounts[]>();
 
+/** Matches kept in two typed arrays: a third of the memory of as many objects. */
+interface KeptMatches {
+  readonly indices: Int32Array;
+  readonly scores: Float64Array;
+}
+
+const keep = (matches: readonly KeyMatch[]): KeptMatches => ({
+  indices: Int32Array.from(matches, (match) => match.index),
+  scores: Float64Array.from(matches, (match) => match.score),
+});
+
+const unpack = ({ indices, scores }: KeptMatches): KeyMatch[] =>
+  Array.from(indices, (index, i) => ({ index, score: scores[i] ?? 0 }));
+
 // One-character patterns take the longest (nearly every key is a candidate) and are the fewest (one
 // per character the keys hold), so their matches are kept, per key list.
-const oneCharacterMatches = new WeakMap<readonly string[], Map<string, readonly KeyMatch[]>>();
+const oneCharacterMatches = new WeakMap<readonly string[], Map<string, KeptMatches>>();
 
 /** Bitap matching by Fuse.js, over the keys that can match at all. */
 export const fuseMatcher: BitapMatcher = async (pattern, keys) => {
@@ -74,8 +88,10 @@ export const fuseMatcher: BitapMatcher = async (pattern, keys) => {
     kept = new Map();
     oneCharacterMatches.set(keys, kept);
   }
-  const matches = kept.get(pattern) ?? (await fuseMatch(pattern, keys));
-  kept.set(pattern, matches);
+  const found = kept.get(pattern);
+  if (found !== undefined) return unpack(found);
+  const matches = await fuseMatch(pattern, keys);
+  kept.set(pattern, keep(matches));
   return matches;
 };
 
