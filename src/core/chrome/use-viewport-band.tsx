@@ -82,25 +82,23 @@ export function useViewportBand(
         if (!measured) setState((last) => (last.kind === "unknown" ? last : { kind: "unknown" }));
         return;
       }
+      // The band of an element whose top is at `top`.
+      const bandAt = (top: number, width: number): ViewportBand => ({
+        top: Math.floor((view.top - top - before) / step) * step,
+        bottom: Math.ceil((view.bottom - top + after) / step) * step,
+        width,
+      });
       if (box === null) {
         // Hidden: where it will show is not known, since what lies above it may change before then
         // unobserved (a header that shrinks). Until it has shown, the band is its container's from
         // the top; after, its last band stays.
         if (!measured) {
-          settle("guess", {
-            top: Math.floor(-before / step) * step,
-            bottom: Math.ceil((view.bottom - view.top + after) / step) * step,
-            width: container?.clientWidth ?? win?.innerWidth ?? 0,
-          });
+          settle("guess", bandAt(view.top, container?.clientWidth ?? win?.innerWidth ?? 0));
         }
         return;
       }
       measured = true;
-      settle("measured", {
-        top: Math.floor((view.top - box.top - before) / step) * step,
-        bottom: Math.ceil((view.bottom - box.top + after) / step) * step,
-        width: box.width,
-      });
+      settle("measured", bandAt(box.top, box.width));
     };
     update();
     measure.current = update;
