@@ -3,7 +3,7 @@ import { describe, expect, it } from "vitest";
 import { createAppConfig } from "../../../tests/fixtures/apps/fixture-garden/app-config";
 import { CustomPageConfig } from "../../core/config/custom-page-config";
 import { CustomPageEntry } from "../../core/config/route-entry";
-import { fuseMatcher, SearchIndex, warmUpSearch } from "./search-index";
+import { type BitapMatcher, fuseMatcher, SearchIndex, warmUpSearch } from "./search-index";
 import { resultTitle } from "./search-result-title";
 
 // The fixture's pages: Roses [flowers red], Tulips [flowers spring], Basil and Mint [herbs kitchen],
@@ -64,6 +64,39 @@ describe("SearchIndex", () => {
     expect(await titles("herbs kitchen", twice)).toEqual(["Basil", "Mint"]);
   });
 
+  it("answers a one-character pattern again with the hits found for the same routes and matcher", async () => {
+    const calls: string[] = [];
+    // Scores keys by their place, last first, so that each route list gets hits of its own.
+    const byPlace: BitapMatcher = async (_pattern, keys) =>
+      keys.map((_, index) => ({ index, score: 1 / (index + 1) }));
+    const counted: BitapMatcher = (pattern, keys) => {
+      calls.push(pattern);
+      return byPlace(pattern, keys);
+    };
+    const lists = [routes, routes.filter((e) => !e.page.tags.includes("lexicon"))];
+    for (let round = 0; round < 2; round++) {
+      for (const [i, entries] of lists.entries()) {
+        for (const text of ["f", "H"]) {
+          const hits = await new SearchIndex(entries, counted).search(text);
+          const fresh = await new SearchIndex(entries, async (p, k) => byPlace(p, k)).search(text);
+          expect(hits, `${text} in list ${i}`).toEqual(fresh);
+        }
+      }
+    }
+    expect(calls).toEqual(["f", "h", "f", "h"]);
+  });
+
+  it("searches a one-character pattern again after its matcher failed", async () => {
+    let failures = 1;
+    const index = new SearchIndex(routes, async (_pattern, keys) => {
+      if (failures-- > 0) throw new Error("The matcher did not load");
+      return keys.map((_, i) => ({ index: i, score: 0.1 }));
+    });
+    await expect(index.search("r")).rejects.toThrow("The matcher did not load");
+    const tagged = routes.filter((e) => e.page.tags.length > 0);
+    expect(await index.search("r")).toHaveLength(tagged.length);
+  });
+
   it("finds nothing when no page has tags", async () => {
     const untagged = routes.filter((e) => e.page.tags.length === 0);
     expect(await titles("flowers", untagged)).toEqual([]);
@@ -117,26 +150,6 @@ describe("fuseMatcher", () => {
     }
     // 200 searches of 300 keys twice over: seconds of work on a loaded machine.
   }, 60_000);
-
-  it("answers a one-character pattern again from the matches of that same key list", async () => {
-    const lists = [
-      ["apple pie", "banana", "cherry"],
-      ["kiwi", "lemon tart", "apricot", "plum"],
-    ];
-    const bare = (keys: string[], pattern: string) =>
-      new Fuse(keys, { threshold: 0.3, ignoreFieldNorm: true, includeScore: true })
-        .search(pattern)
-        .map((r) => ({ index: r.refIndex, score: r.score ?? 0 }));
-    for (let round = 0; round < 2; round++) {
-      for (const keys of lists) {
-        for (const pattern of ["a", "p", "t"]) {
-          expect(await fuseMatcher(pattern, keys), `${pattern} in ${keys}`).toEqual(
-            bare(keys, pattern),
-          );
-        }
-      }
-    }
-  });
 });
 
 describe("resultTitle", () => {

@@ -62,40 +62,8 @@ function cannotMatch(pattern: LetterCounts, key: LetterCounts, allowed: number):
 // Key lists are kept per configuration, so what a search needs of them is worked out once per list.
 const preparedKeys = new WeakMap<readonly string[], readonly LetterCounts[]>();
 
-/** Matches kept in two typed arrays: a third of the memory of as many objects. */
-interface KeptMatches {
-  readonly indices: Int32Array;
-  readonly scores: Float64Array;
-}
-
-const keep = (matches: readonly KeyMatch[]): KeptMatches => ({
-  indices: Int32Array.from(matches, (match) => match.index),
-  scores: Float64Array.from(matches, (match) => match.score),
-});
-
-const unpack = ({ indices, scores }: KeptMatches): KeyMatch[] =>
-  Array.from(indices, (index, i) => ({ index, score: scores[i] ?? 0 }));
-
-// One-character patterns take the longest (nearly every key is a candidate) and are the fewest (one
-// per character the keys hold), so their matches are kept, per key list.
-const oneCharacterMatches = new WeakMap<readonly string[], Map<string, KeptMatches>>();
-
 /** Bitap matching by Fuse.js, over the keys that can match at all. */
 export const fuseMatcher: BitapMatcher = async (pattern, keys) => {
-  if (pattern.length !== 1) return fuseMatch(pattern, keys);
-  let kept = oneCharacterMatches.get(keys);
-  if (kept === undefined) {
-    kept = new Map();
-    oneCharacterMatches.set(keys, kept);
-  }
-  const found = kept.get(pattern);
-  if (found !== undefined) return unpack(found);
-  const matches = await fuseMatch(pattern, keys);
-  kept.set(pattern, keep(matches));
-  return matches;
-};
-
-const fuseMatch: BitapMatcher = async (pattern, keys) => {
   const { default: Fuse } = await loadFuse();
   if (pattern.trim() === "") {
     // Fuse's search over a collection answers a pattern of spaces with every key, unscored;
@@ -131,21 +99,30 @@ const fuseMatch: BitapMatcher = async (pattern, keys) => {
     .map((result) => ({ index: candidates[result.refIndex] ?? -1, score: result.score ?? 0 }));
 };
 
-/** Pages grouped under their tags joined with spaces, keys in order of first appearance. */
-function tagKeys(routes: readonly RouteEntry[]): ReadonlyMap<string, readonly PageConfig[]> {
-  const keys = new Map<string, PageConfig[]>();
+/**
+ * Each page's hit, one per page, grouped under its tags joined with spaces; keys in order of first
+ * appearance.
+ */
+function tagKeys(routes: readonly RouteEntry[]): ReadonlyMap<string, readonly SearchHit[]> {
+  const keys = new Map<string, SearchHit[]>();
+  const hits = new Map<PageConfig, SearchHit>();
   for (const { page } of routes) {
     if (page.tags.length === 0) continue;
+    let hit = hits.get(page);
+    if (hit === undefined) {
+      hit = { page };
+      hits.set(page, hit);
+    }
     const key = page.tags.join(" ");
-    const pages = keys.get(key);
-    if (pages === undefined) keys.set(key, [page]);
-    else pages.push(page);
+    const grouped = keys.get(key);
+    if (grouped === undefined) keys.set(key, [hit]);
+    else grouped.push(hit);
   }
   return keys;
 }
 
 interface Keys {
-  readonly grouped: ReadonlyMap<string, readonly PageConfig[]>;
+  readonly grouped: ReadonlyMap<string, readonly SearchHit[]>;
   readonly keys: readonly string[];
   readonly lowerKeys: readonly string[];
 }
@@ -171,6 +148,27 @@ function matchLongPattern(pattern: string, keys: readonly string[]): KeyMatch[] 
   );
 }
 
+// One-character patterns take the longest (nearly every key is a candidate) and are the fewest (one
+// per character the keys hold), so their hits are kept, per key list and matcher.
+const oneCharacterHits = new WeakMap<
+  BitapMatcher,
+  WeakMap<Keys, Map<string, readonly SearchHit[]>>
+>();
+
+function keptHits(matcher: BitapMatcher, keys: Keys): Map<string, readonly SearchHit[]> {
+  let byKeys = oneCharacterHits.get(matcher);
+  if (byKeys === undefined) {
+    byKeys = new WeakMap();
+    oneCharacterHits.set(matcher, byKeys);
+  }
+  let kept = byKeys.get(keys);
+  if (kept === undefined) {
+    kept = new Map();
+    byKeys.set(keys, kept);
+  }
+  return kept;
+}
+
 /** Finds the app's pages by their tags. */
 export class SearchIndex {
   constructor(
@@ -180,10 +178,23 @@ export class SearchIndex {
 
   async search(text: string): Promise<readonly SearchHit[]> {
     if (text === "") return [];
-    const { grouped, keys, lowerKeys } = keysOf(this.routes);
-    if (keys.length === 0) return [];
+    const keys = keysOf(this.routes);
+    if (keys.keys.length === 0) return [];
 
     const pattern = text.toLowerCase();
+    if (pattern.length !== 1) return this.find(pattern, keys);
+    const kept = keptHits(this.matcher, keys);
+    const found = kept.get(pattern);
+    if (found !== undefined) return found;
+    const hits = await this.find(pattern, keys);
+    kept.set(pattern, hits);
+    return hits;
+  }
+
+  private async find(
+    pattern: string,
+    { grouped, keys, lowerKeys }: Keys,
+  ): Promise<readonly SearchHit[]> {
     const matches =
       pattern.length > longPattern
         ? matchLongPattern(pattern, lowerKeys)
@@ -191,11 +202,11 @@ export class SearchIndex {
     const scored = matches
       .map((match) => (lowerKeys[match.index] === pattern ? { ...match, score: 0 } : match))
       .sort((a, b) => a.score - b.score);
-    const found = new Set<PageConfig>();
+    const found = new Set<SearchHit>();
     for (const { index } of scored) {
-      for (const page of grouped.get(keys[index] ?? "") ?? []) found.add(page);
+      for (const hit of grouped.get(keys[index] ?? "") ?? []) found.add(hit);
     }
-    return [...found].map((page) => ({ page }));
+    return [...found];
   }
 }
 
@@ -208,7 +219,7 @@ const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 /**
  * Loads the matcher, works out what searches over `routes` need, and runs the one-character search
  * of every character the keys hold, each in a task of its own: the first keystroke, one character,
- * then finds its matches ready and the matcher's code optimised. Resolves to the trial search's
+ * then finds its hits ready and the matcher's code optimised. Resolves to the trial search's
  * hits, with which the results view can draw its rows ahead.
  */
 export async function warmUpSearch(routes: readonly RouteEntry[]): Promise<readonly SearchHit[]> {
