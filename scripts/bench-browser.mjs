@@ -174,13 +174,29 @@ async function withPresentation(browser, page, type) {
   return strokes.map((s) => ({ ...s, presented: presented.get(s.index) ?? Number.NaN }));
 }
 
+/**
+ * A typist's pause before each key: 50 to 150 ms after the last keystroke's frame, from a generator
+ * with a fixed seed, so that runs pause alike. Keys sent at once would come while the harness's
+ * own polling (once a frame) keeps the display's frames running, so that each keystroke's frame
+ * would wait for the display's next one, for as long as the moment of the key happened to leave:
+ * no one types that fast, and it moved the figures by where the key fell in the frame.
+ */
+function typingPauses(seed = 20_261_221) {
+  return () => {
+    seed = (seed * 1_103_515_245 + 12_345) % 2 ** 31;
+    return 50 + (seed / 2 ** 31) * 100;
+  };
+}
+
 /** Types `typed` into the focused field `rounds` times, clearing it after each; the keystrokes. */
 async function typeRounds(browser, page, afterFirst = async () => {}) {
   const strokes = [];
+  const pause = typingPauses();
   for (let round = 0; round < rounds; round++) {
     const typedRound = await withPresentation(browser, page, async () => {
       const inRound = [];
       for (const key of keysOf(typed)) {
+        await page.waitForTimeout(pause());
         inRound.push(await timeKeystroke(page, key));
         if (strokes.length + inRound.length === 1) await afterFirst();
       }
@@ -195,6 +211,7 @@ async function typeRounds(browser, page, afterFirst = async () => {}) {
 
 /** The first keystroke into the focused field of a fresh page, which it then closes. */
 async function firstKeystrokeOf(browser, { context, page }) {
+  await page.waitForTimeout(typingPauses()());
   const [stroke] = await withPresentation(browser, page, async () => [
     await timeKeystroke(page, typed[0]),
   ]);
