@@ -13,6 +13,7 @@ import { loadavg } from "node:os";
 import { join, resolve } from "node:path";
 import { chromium } from "@playwright/test";
 import { preview, runnerImport } from "vite";
+import { bareResults } from "./bench/bare-results.mjs";
 import { buildAtCommit, hasCommit } from "./bench/baseline-build.mjs";
 import { firstPageRounds, serveBuilds } from "./bench/first-custom-page.mjs";
 import { openFirstScreen } from "./bench/first-screen.mjs";
@@ -22,7 +23,7 @@ import { staticDashboard } from "./bench/static-dashboard.mjs";
 import { median, quantile, ratio, spread } from "./bench/stats.mjs";
 import { tilePaintProbe, tilePaints } from "./bench/tile-paint.mjs";
 import { requireChromium } from "./find-chromium.mjs";
-import { largeAppShape, writeLargeApp } from "./generate-large-app.mjs";
+import { largeAppShape, largeAppTitles, writeLargeApp } from "./generate-large-app.mjs";
 
 const rounds = Math.max(15, Number(process.env.BENCH_ROUNDS ?? 15));
 const basePort = Number(process.env.BENCH_PORT ?? 4573);
@@ -69,6 +70,7 @@ writeFileSync(
   staticDashboard(sampleConfig, colors.cssColor),
 );
 writeFileSync(join(apps.large.outDir, "bare-field.html"), bareField);
+writeFileSync(join(apps.large.outDir, "bare-results.html"), bareResults(largeAppTitles()));
 
 const servers = [];
 for (const [i, app] of Object.values(apps).entries()) {
@@ -234,27 +236,27 @@ async function searchRounds(browser, origin) {
   return { strokes, oneRow };
 }
 
-/** A fresh page with a bare text field, focused, and the keystroke probe in place. */
-async function openBareField(browser, origin) {
+/** A fresh page of the baseline `path` (a bare field, bare results), focused, and the keystroke probe in place. */
+async function openBarePage(browser, origin, path) {
   const context = await browser.newContext({ viewport });
   await context.addInitScript(keystrokeProbe);
   const page = await context.newPage();
-  await page.goto(`${origin}/bare-field.html`);
+  await page.goto(`${origin}/${path}`);
   await page.locator("input").focus();
   return { context, page };
 }
 
-/** The same keystrokes into a bare text field: the browser's own keydown to paint. */
-async function bareFieldRounds(browser, origin) {
-  const { context, page } = await openBareField(browser, origin);
+/** The same keystrokes into the baseline page `path`: the browser's own keydown to paint. */
+async function bareRounds(browser, origin, path) {
+  const { context, page } = await openBarePage(browser, origin, path);
   const strokes = await typeRounds(browser, page);
   await context.close();
   return strokes;
 }
 
-/** The first keystroke into a fresh bare field: what the browser's own first keystroke costs. */
-async function bareFirstKeystroke(browser, origin) {
-  const opened = await openBareField(browser, origin);
+/** The first keystroke into a fresh baseline page: what the browser's own first keystroke costs. */
+async function bareFirstKeystroke(browser, origin, path) {
+  const opened = await openBarePage(browser, origin, path);
   // Settled as long as the app's starts are.
   await opened.page.waitForTimeout(1_000);
   return firstKeystrokeOf(browser, opened);
@@ -394,12 +396,20 @@ try {
   else await startUpFigures();
 
   const search = await searchRounds(browser, apps.large.origin);
-  const bare = await bareFieldRounds(browser, apps.large.origin);
+  const barePages = {
+    field: "bare-field.html",
+    // As many rows as the search drew for its first character.
+    list: `bare-results.html?rows=${search.oneRow}`,
+  };
+  const bare = await bareRounds(browser, apps.large.origin, barePages.field);
+  const bareListed = await bareRounds(browser, apps.large.origin, barePages.list);
   const firsts = [];
   const bareFirsts = [];
+  const bareListFirsts = [];
   for (let i = 0; i < starts; i++) {
     firsts.push(await firstKeystroke(browser, apps.large.origin));
-    bareFirsts.push(await bareFirstKeystroke(browser, apps.large.origin));
+    bareFirsts.push(await bareFirstKeystroke(browser, apps.large.origin, barePages.field));
+    bareListFirsts.push(await bareFirstKeystroke(browser, apps.large.origin, barePages.list));
   }
   const times = (strokes, figure = "time") => strokes.map((s) => s[figure]);
   const ms = (v) => `${v.toFixed(1)} ms`;
@@ -459,6 +469,15 @@ try {
     `baseline: its first keystroke (${starts} starts)`,
     `${firstFigures(bareFirsts)} (a fresh page's first keystroke)`,
   );
+  row(
+    "baseline: a hand-written results page",
+    `(${search.oneRow} rows of the pages' titles shown for any text, cross-faded as the search's, no framework, no search)`,
+  );
+  row(
+    "  its 1 character",
+    `${figures(bareListed.filter((s) => s.length === 1))} (typed, as the search's, while its results fade out)`,
+  );
+  row(`  its first keystroke (${starts} starts)`, firstFigures(bareListFirsts));
   if (tracePresentation) {
     presentationFigures(search.strokes, bare, firsts, bareFirsts, { row, figures, firstFigures });
   }

@@ -46,6 +46,9 @@ function pageRows({ pages }) {
   });
 }
 
+/** The titles of the large app's pages, in order. */
+export const largeAppTitles = (shape = largeAppShape) => pageRows(shape).map(([, title]) => title);
+
 /** The configuration module's source; `sampleModule` is the import path of the sample's config. */
 export function largeAppSource(sampleModule, srcDir, shape = largeAppShape) {
   const rows = pageRows(shape);
