@@ -477,6 +477,13 @@ try {
     "  its 1 character",
     `${figures(bareListed.filter((s) => s.length === 1))} (typed, as the search's, while its results fade out)`,
   );
+  // Its rows follow any text, so only at short lengths does it draw what the search draws.
+  if (slowest > 0) {
+    row(
+      `  its ${slowest + 1} characters`,
+      `p95 ${ms(quantile(times(bareListed.filter((s) => s.length === slowest + 1)), 0.95))} (the search's slowest length)`,
+    );
+  }
   row(`  its first keystroke (${starts} starts)`, firstFigures(bareListFirsts));
   if (tracePresentation) {
     presentationFigures(search.strokes, bare, firsts, bareFirsts, { row, figures, firstFigures });
